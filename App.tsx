@@ -1,0 +1,5 @@
+import { StartScreen } from './src/app/StartScreen';
+
+export default function App() {
+  return <StartScreen />;
+}

@@ -1,0 +1,1 @@
+// Logic tests run in Node; nothing global to install yet.

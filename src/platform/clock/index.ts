@@ -1,0 +1,2 @@
+export { clock, setClock, createSystemClock } from './clock';
+export type { Clock, TimerHandle } from './clock';
