@@ -57,7 +57,8 @@ export class FakeClock implements Clock {
   private nextDue(end: number): Timer | undefined {
     let best: Timer | undefined;
     for (const timer of this.timers.values()) {
-      if (timer.at <= end && (!best || timer.at < best.at || (timer.at === best.at && timer.id < best.id))) best = timer;
+      if (timer.at <= end && (!best || timer.at < best.at || (timer.at === best.at && timer.id < best.id)))
+        best = timer;
     }
     return best;
   }

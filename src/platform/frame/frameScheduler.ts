@@ -2,7 +2,9 @@
 export type FrameScheduler = (callback: () => void) => void;
 
 const raf: ((cb: () => void) => unknown) | undefined =
-  typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame.bind(globalThis) : undefined;
+  typeof globalThis.requestAnimationFrame === 'function'
+    ? globalThis.requestAnimationFrame.bind(globalThis)
+    : undefined;
 
 /** Phones and browsers: after the next animation frame. Node has no frames, so the next macrotask stands in. */
 const defaultScheduler: FrameScheduler = (callback) => {
