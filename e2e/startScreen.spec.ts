@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+test('the app loads on a phone-sized screen, shows its start screen and logs no error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByText('Pelno')).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(problems).toEqual([]);
+});
+
+test('a deep link is answered by the app, not by a 404', async ({ page }) => {
+  const response = await page.goto('/calendar');
+  expect(response?.status()).toBe(200);
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+});

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the browser version of the app and serves it with the stand-in server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensureSetup.sh
+echo "== building the browser version"
+npx expo export --platform web >/dev/null
+port="${PELNO_DEVSERVER_PORT:-8090}"
+echo "== open http://127.0.0.1:$port/ (Ctrl-C stops the server)"
+exec env PELNO_DEVSERVER_PORT="$port" npx tsx devserver/main.ts

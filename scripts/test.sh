@@ -1,0 +1,67 @@
+#!/usr/bin/env bash
+# Runs every test: type check, lint, formatting, unit and component tests (Jest, in two time zones
+# for the date code), the browser build, then the browser tests against the stand-in server.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensureSetup.sh --chromium || exit 1
+
+log_dir=$(mktemp -d)
+passed=0
+failed=0
+status=0
+
+# Adds the "N passed, N failed" figures a runner printed on its closing line.
+count() {
+  local line
+  line=$(grep -E '^(jest|playwright): [0-9]+ passed, [0-9]+ failed' "$1" | tail -n 1)
+  if [ -z "$line" ]; then
+    failed=$((failed + 1))
+    return
+  fi
+  passed=$((passed + $(sed -E 's/.*: ([0-9]+) passed.*/\1/' <<<"$line")))
+  failed=$((failed + $(sed -E 's/.* ([0-9]+) failed.*/\1/' <<<"$line")))
+}
+
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    status=1
+    return 1
+  fi
+}
+
+check() {
+  if step "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+}
+
+check "type check" npx tsc --noEmit
+check "lint" npx eslint . --max-warnings=0
+check "formatting" npx prettier --check . --log-level warn
+
+step "jest (TZ=UTC)" env TZ=UTC npx jest --ci 2>&1 | tee "$log_dir/jest.log"
+[ "${PIPESTATUS[0]}" = 0 ] || status=1
+count "$log_dir/jest.log"
+
+if [ -d src/core/dates ]; then
+  step "jest dates (TZ=Europe/Paris)" env TZ=Europe/Paris npx jest --ci src/core/dates 2>&1 | tee "$log_dir/jest-paris.log"
+  [ "${PIPESTATUS[0]}" = 0 ] || status=1
+  count "$log_dir/jest-paris.log"
+fi
+
+if step "browser build" npx expo export --platform web --clear >"$log_dir/export.log" 2>&1; then
+  step "browser tests" npx playwright test 2>&1 | tee "$log_dir/playwright.log"
+  [ "${PIPESTATUS[0]}" = 0 ] || status=1
+  count "$log_dir/playwright.log"
+else
+  cat "$log_dir/export.log"
+  failed=$((failed + 1))
+fi
+
+rm -rf "$log_dir"
+echo "total: $passed passed, $failed failed"
+[ "$failed" = 0 ] || status=1
+exit $status
