@@ -1,0 +1,12 @@
+export { appLanguage, isSupportedLanguage, setLanguageSaver, supportedLanguages } from './appLanguage';
+export type { AppLanguage, LanguageSaver } from './appLanguage';
+export { AppTranslations, appTranslations } from './appTranslations';
+export { interpolate } from './interpolate';
+export { loadTranslationFile } from './loadTranslationFile';
+export { localizedName } from './localizedName';
+export type { LocalizedRecord } from './localizedName';
+export { normalizeWhitespace } from './normalizeWhitespace';
+export { parsePoText } from './parsePoText';
+export { selectionSummary } from './selectionSummary';
+export { setLanguage } from './setLanguage';
+export { translate } from './translate';
