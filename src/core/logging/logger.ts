@@ -1,7 +1,12 @@
 /*
- * Placeholder of the logger: the signatures every module calls. The real implementation
- * (GELF records to the log server, crash reports) replaces the bodies, keeping these exports.
+ * The three log calls every module uses. Each sends one GELF record to the log server at once and
+ * returns without waiting; logError also files a crash report. Nothing here throws into the caller.
  */
+import { AppLogSeverity } from './appLogSeverity';
+import { reportCrash } from './crashReport';
+import { sendGelfRecord } from './gelfSender';
+import { callerLocation, currentStackTrace } from './stackTrace';
+
 export type LogData = Record<string, unknown>;
 
 export type LogLevel = 'info' | 'warning' | 'error';
@@ -35,15 +40,38 @@ function emit(event: LogEvent): void {
 }
 
 export function logInfo(message: string, data?: LogData): void {
-  emit({ level: 'info', message, data });
+  try {
+    const stack = currentStackTrace();
+    const caller = callerLocation();
+    emit({ level: 'info', message, data });
+    sendGelfRecord(AppLogSeverity.info, message, caller, stack, data);
+  } catch {
+    // Logging never fails the caller.
+  }
 }
 
 export function logWarning(message: string, data?: LogData, error?: unknown): void {
-  emit({ level: 'warning', message, data, error });
+  try {
+    const stack = currentStackTrace();
+    const caller = callerLocation();
+    emit({ level: 'warning', message, data, error });
+    sendGelfRecord(AppLogSeverity.warning, message, caller, stack, data, error);
+  } catch {
+    // Logging never fails the caller.
+  }
 }
 
+/** The stack trace is the given one, else the current one. */
 export function logError(message: string, data?: LogData, error?: unknown, stack?: string): void {
-  emit({ level: 'error', message, data, error, stack });
+  try {
+    const trace = stack ?? currentStackTrace();
+    const caller = callerLocation();
+    emit({ level: 'error', message, data, error, stack });
+    void reportCrash(message, data, error, trace);
+    sendGelfRecord(AppLogSeverity.error, message, caller, trace, data, error);
+  } catch {
+    // Logging never fails the caller.
+  }
 }
 
 /** Development-only diagnostics: never sent anywhere, silent in release builds. */

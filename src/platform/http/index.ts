@@ -1,0 +1,3 @@
+export { sendHttp } from './httpTransport';
+export { HttpTimeoutError } from './httpTransport.types';
+export type { HttpFile, HttpOutcome, HttpRequest, HttpResponse } from './httpTransport.types';

@@ -1,0 +1,2 @@
+export { openPrefsStore } from './prefsStore';
+export type { OpenPrefsOptions, PrefKind, PrefsStore, PrefValue, StoredPref } from './prefsStore.types';

@@ -1,0 +1,3 @@
+export { secureStore } from './secureStore';
+export { MemorySecureStore } from './memorySecureStore';
+export type { SecureStore } from './secureStore.types';
