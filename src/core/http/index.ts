@@ -1,0 +1,11 @@
+export * from './api';
+export { apiHeaders, JSON_CONTENT_TYPE } from './apiHeaders';
+export { buildQueryString, encodeQueryComponent, type QueryParameters, type QueryValue } from './buildQueryString';
+export { setDessertParameterBuilder, type DessertParameterBuilder } from './dessertParameterHook';
+export { impersonatedUserId, setImpersonatedUserId } from './impersonatedUserId';
+export { logHttpResponse } from './logHttpResponse';
+export { optionalPathSegment } from './optionalPathSegment';
+export { postMobileInfo } from './postMobileInfo';
+export { setPostponedRequestHandler, type PostponedRequestHandler } from './postponedHooks';
+export { PostponedRequestException, postponedRequestFrom, type PostponedRequest } from './postponedRequest';
+export { sendRequest, type SendRequestOptions } from './sendRequest';

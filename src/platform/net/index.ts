@@ -1,0 +1,2 @@
+export { internetProbe } from './internetProbe';
+export type { InternetProbe } from './internetProbe.types';

@@ -1,0 +1,3 @@
+export { platformPermissions } from './platformPermissions';
+export { APP_PERMISSIONS, PERMISSION_STATUSES } from './permissions.types';
+export type { AppPermission, PermissionsPort, PermissionStatus } from './permissions.types';

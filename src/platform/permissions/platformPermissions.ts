@@ -1,0 +1,42 @@
+import { urlOpener } from '../urlOpener';
+
+import { expoPermissionStatus, type ExpoPermissionResponse } from './expoPermissionStatus';
+import type { AppPermission, PermissionsPort, PermissionStatus } from './permissions.types';
+
+/*
+ * Each permission is asked through the Expo module of the feature that needs it. The microphone is
+ * the audio recorder's (expo-audio). Storage needs no runtime permission: downloads go to the app's
+ * own folders, which every platform lets the app write. Camera, location and Bluetooth come with the
+ * camera and Bluetooth features' modules; until those are part of the app the permission cannot be
+ * obtained, which the platform reports as "restricted".
+ */
+export const platformPermissions: PermissionsPort = {
+  async status(permission) {
+    const module = await permissionModule(permission);
+    if (typeof module === 'string') return module;
+    return expoPermissionStatus(await module.get());
+  },
+  async request(permission) {
+    const module = await permissionModule(permission);
+    if (typeof module === 'string') return module;
+    return expoPermissionStatus(await module.ask());
+  },
+  openAppSettings: () => urlOpener.openAppSettings(),
+};
+
+type PermissionModule = { get(): Promise<ExpoPermissionResponse>; ask(): Promise<ExpoPermissionResponse> };
+
+/** A module that asks the platform, or the fixed answer of a permission no module asks for. */
+async function permissionModule(permission: AppPermission): Promise<PermissionModule | PermissionStatus> {
+  switch (permission) {
+    case 'microphone': {
+      // Loaded on first use: the audio module is heavy and only the recorder needs it.
+      const audio = await import('expo-audio');
+      return { get: audio.getRecordingPermissionsAsync, ask: audio.requestRecordingPermissionsAsync };
+    }
+    case 'storage':
+      return 'granted';
+    default:
+      return 'restricted';
+  }
+}
