@@ -1,0 +1,543 @@
+import { logDebug, logError, logWarning } from '../logging/logger';
+import { clock } from '../../platform/clock';
+import type { SqlDatabase, SqlExecutor } from '../../platform/sqlite/sqlDatabase.types';
+import { dbDateTimeFromMs } from './dbDateTime';
+import type { DbFilter } from './dbFilter';
+import { compileDbFilter, type CompiledFilter } from './dbFilterSql';
+import { DbRecord, dbRecordFromJson, type JsonObject, type StoredRecord } from './dbRecord';
+import { dbService, type DbService, type VersionHook } from './dbService';
+import { startStopwatch, stackOf } from './stopwatch';
+import { storeUserIds } from './storeUserIds';
+
+export type DbStoreOptions<T> = {
+  /** The repository's own switch; a store whose name contains "-1" is disabled whatever it says. */
+  isEnabled?: () => boolean;
+  storeName: () => string;
+  /** The record type's name, for the log lines. */
+  recordTypeName: string;
+  /** 1 unless the repository declares another. */
+  version?: number;
+  onVersionChanged?: VersionHook;
+  fromJson(json: JsonObject): T;
+  toJson(record: T): JsonObject;
+  /** Envelope fields that the repository's filters select on ("record.thread"): indexed. */
+  indexedPaths?: readonly string[];
+  /** The process-wide service unless given (tests, tools). */
+  service?: DbService;
+};
+
+type Row = { key: number; value: string };
+
+/** Keys looked up per query when a batch reads what is stored before writing. */
+const BATCH_LOOKUP_SIZE = 500;
+
+/**
+ * What is stored under a key, as the write path needs it: the envelope without its record, which
+ * the write replaces whole.
+ */
+type Stored = { kind: 'absent' } | { kind: 'found'; envelope: DbRecord<undefined> } | { kind: 'unreadable' };
+
+const SELECT_ONE = 'SELECT value FROM _main WHERE key = ?';
+/**
+ * The envelope members the write path reads, taken out by SQLite so that the stored record never
+ * has to be copied out and parsed; none when the value is not an envelope at all.
+ */
+const STORED_META = `CASE WHEN json_valid(value) AND json_type(value, '$.record') = 'object'
+  THEN json_extract(value, '$.userId', '$.targetUserId', '$.created_at', '$.updated_at', '$.synced_at', '$.is_sync') END`;
+const SELECT_META = `SELECT ${STORED_META} AS meta FROM _main WHERE key = ?`;
+const SELECT_META_OF_KEYS = `SELECT key, ${STORED_META} AS meta FROM _main WHERE key IN (SELECT value FROM json_each(?))`;
+const INSERT_IF_ABSENT = 'INSERT OR IGNORE INTO _main (key, value) VALUES (?, ?)';
+const WRITE = 'INSERT OR REPLACE INTO _main (key, value) VALUES (?, ?)';
+/** An update in place, which also stores the record again if it was deleted meanwhile. */
+const UPSERT = 'INSERT INTO _main (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value';
+const NO_STOPWATCH = { elapsedMs: () => 0 };
+
+/**
+ * Every read and write of one repository's records. Each record is kept in its envelope under its
+ * id. Failures become a log line and the empty result: no operation throws, except `getDb` and
+ * `countDbRecords`.
+ */
+export class DbStore<T extends StoredRecord> {
+  constructor(private readonly options: DbStoreOptions<T>) {}
+
+  private get service(): DbService {
+    return this.options.service ?? dbService();
+  }
+
+  private enabled(name: string): boolean {
+    return !name.includes('-1') && (this.options.isEnabled?.() ?? true);
+  }
+
+  private open(name: string): Promise<SqlDatabase> {
+    const { version = 1, onVersionChanged, indexedPaths } = this.options;
+    return this.service.openDb(name, { version, onVersionChanged, indexedPaths });
+  }
+
+  /** The open database of the current store name. */
+  getDb(): Promise<SqlDatabase> {
+    return this.open(this.options.storeName());
+  }
+
+  async dbGetAll(): Promise<DbRecord<T>[]> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] [${name}] Tried to get all records from a disabled DB (${name})`);
+      return [];
+    }
+    const watch = startStopwatch();
+    const failure = (error: unknown) =>
+      logError(
+        `[DB] [${name}] Could not get all objects ${this.options.recordTypeName}`,
+        { storeName: name, elapsedTime: watch.elapsedMs() },
+        error,
+        stackOf(error),
+      );
+    let rows: Row[];
+    try {
+      rows = await (await this.open(name)).all<Row>('SELECT key, value FROM _main ORDER BY key');
+    } catch (error) {
+      // The file could not be read: what it holds may be fine, so nothing is deleted.
+      failure(error);
+      return [];
+    }
+    const records = this.decodeRows(rows, undefined, failure);
+    logDebug(`[DB] [${name}] Fetched ${records.length} record(s) (${watch.elapsedMs()}ms)`);
+    return records;
+  }
+
+  async dbFind(filter: DbFilter): Promise<DbRecord<T>[]> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`Tried to find records from a disabled DB (${name})`);
+      return [];
+    }
+    const watch = startStopwatch();
+    const failure = (error: unknown) =>
+      logError(
+        `[DB] [${name}] Could not find objects`,
+        { storeName: name, elapsedTime: watch.elapsedMs() },
+        error,
+        stackOf(error),
+      );
+    let records: DbRecord<T>[];
+    try {
+      const compiled = compileDbFilter(filter);
+      const db = await this.open(name);
+      const rows = await this.pastMalformedRows(db, failure, () => db.all<Row>(selectSql(compiled), compiled.params));
+      records = this.decodeRows(rows, compiled.residual, failure);
+    } catch (error) {
+      failure(error);
+      return [];
+    }
+    logDebug(`[DB] [${name}] Found ${records.length} record(s) (${watch.elapsedMs()}ms)`);
+    return records;
+  }
+
+  async dbFindFirst(filter: DbFilter): Promise<DbRecord<T> | undefined> {
+    return (await this.dbFind(filter))[0];
+  }
+
+  /**
+   * A stored value that is not JSON at all makes SQLite fail every query that looks inside values.
+   * Such rows are reported and deleted one by one, and the query runs again.
+   */
+  private async pastMalformedRows<R>(
+    db: SqlDatabase,
+    failure: (error: unknown) => void,
+    query: () => Promise<R>,
+  ): Promise<R> {
+    try {
+      return await query();
+    } catch (error) {
+      if (!/malformed JSON/i.test(error instanceof Error ? error.message : String(error))) throw error;
+      const malformed = await db.all<{ key: number }>('SELECT key FROM _main WHERE json_valid(value) = 0');
+      if (malformed.length === 0) throw error;
+      for (const { key } of malformed) {
+        failure(error);
+        await this.dbDeleteById(key);
+      }
+      return query();
+    }
+  }
+
+  /**
+   * Decodes row by row: a row that does not decode is reported and deleted on its own, and the
+   * others are returned, so one bad record never costs the rest of the store.
+   */
+  private decodeRows(
+    rows: Row[],
+    residual: CompiledFilter['residual'],
+    failure: (error: unknown) => void,
+  ): DbRecord<T>[] {
+    const records: DbRecord<T>[] = [];
+    for (const row of rows) {
+      let json: unknown;
+      try {
+        json = JSON.parse(row.value);
+      } catch (error) {
+        failure(error);
+        void this.dbDeleteById(row.key);
+        continue;
+      }
+      // A custom test runs on the stored JSON; one that throws fails the whole read.
+      if (residual && !(typeof json === 'object' && json !== null && residual(json as JsonObject))) continue;
+      try {
+        records.push(dbRecordFromJson(json, (inner) => this.options.fromJson(inner)));
+      } catch (error) {
+        failure(error);
+        void this.dbDeleteById(row.key);
+      }
+    }
+    return records;
+  }
+
+  async dbGetById(
+    id: number | null | undefined,
+    { silent = false, txn }: { silent?: boolean; txn?: SqlExecutor } = {},
+  ): Promise<DbRecord<T> | undefined> {
+    if (id === undefined || id === null) return undefined;
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] [${name}] Tried to get record by id from a disabled DB (${name})`);
+      return undefined;
+    }
+    const watch = startStopwatch();
+    const notFound = () => {
+      if (!silent) logWarning(`[DB] [${name}] Record not found (${id}) in ${name} (${watch.elapsedMs()}ms)`);
+    };
+    let row: { value: string } | undefined;
+    try {
+      row = await (txn ?? (await this.open(name))).get<{ value: string }>(SELECT_ONE, [id]);
+    } catch {
+      // Unreadable right now (locked, I/O): the record may be fine, so it stays.
+      notFound();
+      return undefined;
+    }
+    if (!row) return undefined;
+    try {
+      const envelope = dbRecordFromJson(JSON.parse(row.value), (inner) => this.options.fromJson(inner));
+      if (!silent) logDebug(`[DB] [${name}] Found record with id ${id} (${watch.elapsedMs()}ms)`);
+      return envelope;
+    } catch {
+      notFound();
+      void this.dbDeleteById(id);
+      return undefined;
+    }
+  }
+
+  async dbAddOrUpdate(
+    record: T,
+    { isSync = false, silent = false, txn }: { isSync?: boolean; silent?: boolean; txn?: SqlExecutor } = {},
+  ): Promise<DbRecord<T> | undefined> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] Tried to add or update record in a disabled DB (${name})`);
+      return undefined;
+    }
+    try {
+      return await this.write(txn ?? (await this.open(name)), name, record, isSync, silent);
+    } catch (error) {
+      if (!silent) {
+        logError('[DB] Could not add or update object', { storeName: name, object: record }, error, stackOf(error));
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Looks the key up, then adds or updates; the add and update steps report their own failures.
+   * `known` holds what a batch read beforehand and is kept up to date with what this write stores.
+   */
+  private async write(
+    db: SqlExecutor,
+    name: string,
+    record: T,
+    isSync: boolean,
+    silent: boolean,
+    known?: Map<number, Stored>,
+  ): Promise<DbRecord<T> | undefined> {
+    // Silent writes (the items of a batch) log nothing, so they need no timing.
+    const watch = silent ? NO_STOPWATCH : startStopwatch();
+    const stored = known?.get(record.id) ?? (await readStored(db, record.id));
+    const written =
+      stored.kind === 'found'
+        ? await this.update(db, name, record, stored, isSync, silent, watch)
+        : await this.add(db, name, record, isSync, silent, watch, stored.kind === 'unreadable');
+    if (written && known) known.set(record.id, { kind: 'found', envelope: withoutRecord(written) });
+    return written;
+  }
+
+  private async add(
+    db: SqlExecutor,
+    name: string,
+    record: T,
+    isSync: boolean,
+    silent: boolean,
+    watch: { elapsedMs(): number },
+    replaceUnreadable: boolean,
+  ): Promise<DbRecord<T> | undefined> {
+    try {
+      const now = dbDateTimeFromMs(clock().now());
+      const ids = storeUserIds();
+      const envelope = new DbRecord({
+        record,
+        userId: ids.authenticatedUserId(),
+        targetUserId: ids.currentTargetUserId(),
+        created_at: now,
+        updated_at: now,
+        synced_at: isSync ? now : undefined,
+        is_sync: isSync,
+      });
+      const text = JSON.stringify(envelope.toJson((inner) => this.options.toJson(inner)));
+      const { changes } = await db.run(replaceUnreadable ? WRITE : INSERT_IF_ABSENT, [record.id, text]);
+      if (changes === 0) {
+        // Stored meanwhile by another write: this one becomes an update of what is there now.
+        const current = await readStored(db, record.id);
+        if (current.kind === 'found') return this.update(db, name, record, current, isSync, silent, watch);
+        await db.run(WRITE, [record.id, text]);
+      }
+      if (!silent) {
+        logDebug(
+          `[DB] [${name}] Added 1 record (id: ${record.id}, user: ${envelope.userId}, target: ${envelope.targetUserId}) (${watch.elapsedMs()}ms)`,
+        );
+      }
+      return envelope;
+    } catch (error) {
+      if (!silent) {
+        logError(
+          `[DB] [${name}] Could not add object`,
+          { storeName: name, object: this.textOf(record), elapsedTime: watch.elapsedMs() },
+          error,
+          stackOf(error),
+        );
+      }
+      return undefined;
+    }
+  }
+
+  private async update(
+    db: SqlExecutor,
+    name: string,
+    record: T,
+    stored: Extract<Stored, { kind: 'found' }>,
+    isSync: boolean,
+    silent: boolean,
+    watch: { elapsedMs(): number },
+  ): Promise<DbRecord<T> | undefined> {
+    try {
+      const now = dbDateTimeFromMs(clock().now());
+      const ids = storeUserIds();
+      const previous = stored.envelope;
+      // The stored envelope with the new record, the current users and now; created_at stays.
+      const envelope = new DbRecord<T>({
+        record,
+        userId: ids.authenticatedUserId(),
+        targetUserId: ids.currentTargetUserId(),
+        created_at: previous.created_at,
+        updated_at: now,
+        synced_at: isSync ? now : previous.synced_at,
+        is_sync: isSync,
+      });
+      const text = JSON.stringify(envelope.toJson((inner) => this.options.toJson(inner)));
+      await db.run(UPSERT, [record.id, text]);
+      if (!silent) {
+        logDebug(
+          `[DB] [${name}] Updated 1 record (id: ${record.id}, user: ${envelope.userId}, target: ${envelope.targetUserId}) (${watch.elapsedMs()}ms)`,
+        );
+      }
+      return envelope;
+    } catch (error) {
+      if (!silent) {
+        logError(
+          `[DB] [${name}] Could not update object`,
+          { storeName: name, record: stored.envelope.toJson(() => ({})), elapsedTime: watch.elapsedMs() },
+          error,
+          stackOf(error),
+        );
+      }
+      return undefined;
+    }
+  }
+
+  private textOf(record: T): string {
+    try {
+      return JSON.stringify(this.options.toJson(record));
+    } catch {
+      return String(record);
+    }
+  }
+
+  /** Adds or updates every record in one transaction; a record that fails is only left out. */
+  async dbAddOrUpdateMany(
+    records: readonly T[],
+    { isSync = false }: { isSync?: boolean } = {},
+  ): Promise<DbRecord<T>[]> {
+    if (records.length === 0) return [];
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] [${name}] Tried to add or update many records in a disabled DB (${name})`);
+      return [];
+    }
+    const watch = startStopwatch();
+    try {
+      const db = await this.open(name);
+      const stored = await db.transaction(async (tx) => {
+        const known = await storedValues(tx, records);
+        const written: DbRecord<T>[] = [];
+        for (const record of records) {
+          let envelope: DbRecord<T> | undefined;
+          try {
+            envelope = await this.write(tx, name, record, isSync, true, known);
+          } catch {
+            // Silent per item: the record is left out of the result.
+          }
+          if (envelope) written.push(envelope);
+        }
+        return written;
+      });
+      logDebug(`[DB] [${name}] Finished add/update ${records.length} record(s) (${watch.elapsedMs()}ms)`, {
+        object_ids: records.map((record) => record.id),
+      });
+      // A commit is on disk when it returns: there is no pending write to flush.
+      return stored;
+    } catch (error) {
+      logError(
+        `[DB] [${name}] Could not add or update many objects`,
+        { storeName: name, objectList: records, elapsedTime: watch.elapsedMs() },
+        error,
+        stackOf(error),
+      );
+      return [];
+    }
+  }
+
+  async dbDeleteById(id: number): Promise<boolean> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] [${name}] Tried to delete record in a disabled DB (${name})`);
+      return false;
+    }
+    const watch = startStopwatch();
+    try {
+      await (await this.open(name)).run('DELETE FROM _main WHERE key = ?', [id]);
+      logDebug(`[DB] [${name}] Deleted 1 record (id: ${id}) (${watch.elapsedMs()}ms)`);
+      return true;
+    } catch (error) {
+      logError(
+        `[DB] [${name}] Could not delete object`,
+        { storeName: name, recordId: id, elapsedTime: watch.elapsedMs() },
+        error,
+        stackOf(error),
+      );
+      return false;
+    }
+  }
+
+  /** Deletes the records the filter selects, or every record without one; gives how many went. */
+  async dbDeleteWhere({ filter, silent = false }: { filter?: DbFilter; silent?: boolean } = {}): Promise<number> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) {
+      logWarning(`[DB] [${name}] Tried to delete record in a disabled DB (${name})`);
+      return 0;
+    }
+    const watch = startStopwatch();
+    const failure = (error: unknown) => {
+      if (!silent) {
+        logError(
+          `[DB] [${name}] Could not delete objects`,
+          { storeName: name, elapsedTime: watch.elapsedMs() },
+          error,
+          stackOf(error),
+        );
+      }
+    };
+    try {
+      const db = await this.open(name);
+      const deleted = filter
+        ? await this.pastMalformedRows(db, failure, () => deleteMatching(db, compileDbFilter(filter)))
+        : (await db.run('DELETE FROM _main')).changes;
+      if (!silent) logDebug(`[DB] [${name}] Deleted ${deleted} record(s) (${watch.elapsedMs()}ms)`);
+      return deleted;
+    } catch (error) {
+      failure(error);
+      return 0;
+    }
+  }
+
+  /** The number of stored records; a disabled store holds none and no file is made for it. */
+  async countDbRecords(): Promise<number> {
+    const name = this.options.storeName();
+    if (!this.enabled(name)) return 0;
+    const row = await (await this.open(name)).get<{ count: number }>('SELECT COUNT(*) AS count FROM _main');
+    return row?.count ?? 0;
+  }
+}
+
+function withoutRecord(envelope: DbRecord<unknown>): DbRecord<undefined> {
+  return new DbRecord({ ...envelope, record: undefined });
+}
+
+/** The write path's view of the value under a key. */
+async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
+  const row = await db.get<{ meta: string | null }>(SELECT_META, [id]);
+  return row ? decodeStored(row.meta) : { kind: 'absent' };
+}
+
+/**
+ * A value that is not an envelope is simply overwritten: deleting it in the background, as a read
+ * does, could remove the record being stored.
+ */
+function decodeStored(meta: string | null): Stored {
+  if (meta === null) return { kind: 'unreadable' };
+  try {
+    const [userId, targetUserId, created_at, updated_at, synced_at, is_sync] = JSON.parse(meta) as unknown[];
+    const json = { record: {}, userId, targetUserId, created_at, updated_at, synced_at, is_sync };
+    return { kind: 'found', envelope: dbRecordFromJson(json, () => undefined) };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/** What is stored under each id of a batch, read in a few queries instead of one per record. */
+async function storedValues(tx: SqlExecutor, records: readonly StoredRecord[]): Promise<Map<number, Stored>> {
+  const known = new Map<number, Stored>();
+  const ids = records.map((record) => record.id).filter((id) => Number.isSafeInteger(id));
+  for (let start = 0; start < ids.length; start += BATCH_LOOKUP_SIZE) {
+    const chunk = ids.slice(start, start + BATCH_LOOKUP_SIZE);
+    for (const id of chunk) known.set(id, { kind: 'absent' });
+    const rows = await tx.all<{ key: number; meta: string | null }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
+    for (const row of rows) known.set(row.key, decodeStored(row.meta));
+  }
+  return known;
+}
+
+function selectSql(compiled: CompiledFilter): string {
+  return compiled.where === undefined
+    ? 'SELECT key, value FROM _main ORDER BY key'
+    : `SELECT key, value FROM _main WHERE ${compiled.where} ORDER BY key`;
+}
+
+async function deleteMatching(db: SqlDatabase, compiled: CompiledFilter): Promise<number> {
+  const { residual } = compiled;
+  if (!residual) {
+    const where = compiled.where ?? '1';
+    return (await db.run(`DELETE FROM _main WHERE ${where}`, compiled.params)).changes;
+  }
+  // The custom part is tested here, on the rows SQL narrows down, inside one transaction.
+  return db.transaction(async (tx) => {
+    const rows = await tx.all<Row>(selectSql(compiled), compiled.params);
+    const keys: number[] = [];
+    for (const row of rows) {
+      let json: unknown;
+      try {
+        json = JSON.parse(row.value);
+      } catch {
+        continue;
+      }
+      if (typeof json === 'object' && json !== null && residual(json as JsonObject)) keys.push(row.key);
+    }
+    if (keys.length === 0) return 0;
+    return (await tx.run('DELETE FROM _main WHERE key IN (SELECT value FROM json_each(?))', [JSON.stringify(keys)]))
+      .changes;
+  });
+}

@@ -1,0 +1,2 @@
+export { files, setFilesRoot } from './files';
+export type { AppFiles, DirectoryEntry } from './files.types';
