@@ -1,0 +1,204 @@
+import {
+  AudioModule,
+  createAudioPlayer,
+  RecordingPresets,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer,
+  type AudioRecorder,
+  type AudioStatus,
+  type RecordingOptions,
+} from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { clock, type TimerHandle } from '../clock';
+import { AssetNotFoundError } from '../assets/assetReader';
+
+import type {
+  AudioPlatform,
+  AudioSessionConfiguration,
+  AudioSubscription,
+  PlatformAudioPlayer,
+  PlatformAudioRecorder,
+  PlatformAudioSession,
+  PlaybackProgress,
+  RecordingProgress,
+  SoundSource,
+} from './audio.types';
+import { SOUND_MODULES } from './soundAssets';
+
+type Listeners<T> = Set<(value: T) => void>;
+
+function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): AudioSubscription {
+  listeners.add(listener);
+  return { cancel: () => listeners.delete(listener) };
+}
+
+/** Phones: expo-audio's player, made when opened and remade when the progress interval changes. */
+class ExpoAudioPlayer implements PlatformAudioPlayer {
+  private player: AudioPlayer | undefined;
+  private intervalMs = 100;
+  private volume = 1;
+  private whenFinished: (() => void) | undefined;
+  private readonly progress: Listeners<PlaybackProgress> = new Set();
+  private statusSubscription: { remove(): void } | undefined;
+
+  get isOpen(): boolean {
+    return this.player !== undefined;
+  }
+
+  async open(): Promise<void> {
+    if (this.player) return;
+    const player = createAudioPlayer(null, { updateInterval: this.intervalMs });
+    player.volume = this.volume;
+    this.statusSubscription = player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+    this.player = player;
+  }
+
+  async close(): Promise<void> {
+    this.statusSubscription?.remove();
+    this.statusSubscription = undefined;
+    this.player?.remove();
+    this.player = undefined;
+    this.whenFinished = undefined;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+    if (this.player) this.player.volume = volume;
+  }
+
+  async setSubscriptionDuration(ms: number): Promise<void> {
+    if (ms === this.intervalMs) return;
+    this.intervalMs = ms;
+    // expo-audio fixes the interval when the player is made.
+    if (this.player && !this.player.playing) {
+      await this.close();
+      await this.open();
+    }
+  }
+
+  async startPlayer(source: SoundSource, whenFinished: () => void): Promise<void> {
+    const player = this.player;
+    if (!player) throw new Error('The audio player is not open');
+    if (source.kind === 'bytes') throw new Error('This platform plays sounds from assets or addresses only');
+    this.whenFinished = whenFinished;
+    player.replace(typeof source.asset === 'number' ? source.asset : { uri: source.asset });
+    player.play();
+  }
+
+  async stopPlayer(): Promise<void> {
+    this.whenFinished = undefined;
+    this.player?.pause();
+  }
+
+  onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
+    return subscribe(this.progress, listener);
+  }
+
+  private onStatus(status: AudioStatus): void {
+    const progress = { positionMs: status.currentTime * 1000, durationMs: status.duration * 1000 };
+    for (const listener of this.progress) listener(progress);
+    if (status.didJustFinish) {
+      const done = this.whenFinished;
+      this.whenFinished = undefined;
+      done?.();
+    }
+  }
+}
+
+/** The recording settings of the platform in the flat form expo-audio's recorder takes. */
+function recordingOptions(): Partial<RecordingOptions> {
+  const { android, ios, web: _web, ...common } = RecordingPresets.HIGH_QUALITY;
+  const platform = Platform.OS === 'ios' ? ios : android;
+  return { ...common, ...platform } as unknown as Partial<RecordingOptions>;
+}
+
+/** Phones: expo-audio's recorder; progress is read from its status at the chosen interval. */
+class ExpoAudioRecorder implements PlatformAudioRecorder {
+  private recorder: AudioRecorder | undefined;
+  private intervalMs = 100;
+  private timer: TimerHandle | undefined;
+  private readonly progress: Listeners<RecordingProgress> = new Set();
+
+  get isOpen(): boolean {
+    return this.recorder !== undefined;
+  }
+
+  async open(): Promise<void> {
+    this.recorder ??= new AudioModule.AudioRecorder(recordingOptions());
+  }
+
+  async close(): Promise<void> {
+    this.stopTicks();
+    const recorder = this.recorder;
+    this.recorder = undefined;
+    if (recorder?.isRecording) await recorder.stop();
+    recorder?.release();
+  }
+
+  async setSubscriptionDuration(ms: number): Promise<void> {
+    this.intervalMs = ms;
+  }
+
+  async startRecorder(): Promise<void> {
+    const recorder = this.recorder;
+    if (!recorder) throw new Error('The audio recorder is not open');
+    await recorder.prepareToRecordAsync();
+    recorder.record();
+    this.stopTicks();
+    this.timer = clock().setInterval(() => {
+      const durationMs = recorder.getStatus().durationMillis;
+      for (const listener of this.progress) listener({ durationMs });
+    }, this.intervalMs);
+  }
+
+  async stopRecorder(): Promise<string | undefined> {
+    this.stopTicks();
+    const recorder = this.recorder;
+    if (!recorder) return undefined;
+    await recorder.stop();
+    return recorder.uri ?? undefined;
+  }
+
+  onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {
+    return subscribe(this.progress, listener);
+  }
+
+  private stopTicks(): void {
+    clock().clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * expo-audio gives one mode for both systems. Every configuration uses the play-and-record category
+ * on the speaker; the alert ducks the other apps' audio, the others take the focus for themselves.
+ */
+function audioMode(configuration: AudioSessionConfiguration): Partial<AudioMode> {
+  const ducks =
+    configuration.iosCategoryOptions.includes('duckOthers') ||
+    configuration.androidAudioFocus === 'gainTransientMayDuck';
+  return {
+    allowsRecording: configuration.iosCategory === 'playAndRecord',
+    playsInSilentMode: true,
+    interruptionMode: ducks ? 'duckOthers' : 'doNotMix',
+    shouldRouteThroughEarpiece: !configuration.iosCategoryOptions.includes('defaultToSpeaker'),
+    shouldPlayInBackground: false,
+  };
+}
+
+const session: PlatformAudioSession = {
+  configure: (configuration) => setAudioModeAsync(audioMode(configuration)),
+};
+
+export const audioPlatform: AudioPlatform = {
+  createPlayer: () => new ExpoAudioPlayer(),
+  createRecorder: () => new ExpoAudioRecorder(),
+  session: async () => session,
+  async loadSound(path) {
+    const asset = SOUND_MODULES[path];
+    if (asset === undefined) throw new AssetNotFoundError(path);
+    return { kind: 'asset', name: path, asset };
+  },
+};

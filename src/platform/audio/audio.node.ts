@@ -1,0 +1,193 @@
+import { readFile } from 'fs/promises';
+import { join } from 'path';
+
+import { AssetNotFoundError } from '../assets/assetReader';
+
+import type {
+  AudioPlatform,
+  AudioSessionConfiguration,
+  AudioSubscription,
+  PlatformAudioPlayer,
+  PlatformAudioRecorder,
+  PlatformAudioSession,
+  PlaybackProgress,
+  RecordingProgress,
+  SoundSource,
+} from './audio.types';
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+type Listeners<T> = Set<(value: T) => void>;
+
+function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): AudioSubscription {
+  listeners.add(listener);
+  return { cancel: () => listeners.delete(listener) };
+}
+
+/** A call the fake player or recorder received, in order. */
+export type FakeAudioCall =
+  | { call: 'open' | 'close' | 'stop' }
+  | { call: 'setVolume'; volume: number }
+  | { call: 'setSubscriptionDuration'; ms: number }
+  | { call: 'start'; name: string; byteLength: number }
+  | { call: 'record' };
+
+/** Node: a player that plays nothing; tests end the playback with `finish()`. */
+export class FakeAudioPlayer implements PlatformAudioPlayer {
+  readonly calls: FakeAudioCall[] = [];
+  volume: number | undefined;
+  /** Makes the next open, or every start, fail. */
+  failOpen: Error | undefined;
+  failStart: Error | undefined;
+  failSetVolume: Error | undefined;
+  private open_ = false;
+  private whenFinished: (() => void) | undefined;
+  private readonly progress: Listeners<PlaybackProgress> = new Set();
+
+  get isOpen(): boolean {
+    return this.open_;
+  }
+
+  get playing(): boolean {
+    return this.whenFinished !== undefined;
+  }
+
+  get progressListeners(): number {
+    return this.progress.size;
+  }
+
+  async open(): Promise<void> {
+    this.calls.push({ call: 'open' });
+    const failure = this.failOpen;
+    this.failOpen = undefined;
+    if (failure) throw failure;
+    this.open_ = true;
+  }
+
+  async close(): Promise<void> {
+    this.calls.push({ call: 'close' });
+    this.open_ = false;
+    this.whenFinished = undefined;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.calls.push({ call: 'setVolume', volume });
+    if (this.failSetVolume) throw this.failSetVolume;
+    this.volume = volume;
+  }
+
+  async setSubscriptionDuration(ms: number): Promise<void> {
+    this.calls.push({ call: 'setSubscriptionDuration', ms });
+  }
+
+  async startPlayer(source: SoundSource, whenFinished: () => void): Promise<void> {
+    const byteLength = source.kind === 'bytes' ? source.bytes.byteLength : 0;
+    this.calls.push({ call: 'start', name: source.name, byteLength });
+    if (this.failStart) throw this.failStart;
+    if (!this.open_) throw new Error('The audio player is not open');
+    this.whenFinished = whenFinished;
+  }
+
+  async stopPlayer(): Promise<void> {
+    this.calls.push({ call: 'stop' });
+    this.whenFinished = undefined;
+  }
+
+  onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
+    return subscribe(this.progress, listener);
+  }
+
+  /** Plays the current sound to its end. */
+  finish(): void {
+    const done = this.whenFinished;
+    this.whenFinished = undefined;
+    done?.();
+  }
+
+  emitProgress(progress: PlaybackProgress): void {
+    for (const listener of this.progress) listener(progress);
+  }
+}
+
+/** Node: a recorder that writes nothing but answers a file name. */
+export class FakeAudioRecorder implements PlatformAudioRecorder {
+  readonly calls: FakeAudioCall[] = [];
+  private open_ = false;
+  private readonly progress: Listeners<RecordingProgress> = new Set();
+
+  get isOpen(): boolean {
+    return this.open_;
+  }
+
+  async open(): Promise<void> {
+    this.calls.push({ call: 'open' });
+    this.open_ = true;
+  }
+
+  async close(): Promise<void> {
+    this.calls.push({ call: 'close' });
+    this.open_ = false;
+  }
+
+  async setSubscriptionDuration(ms: number): Promise<void> {
+    this.calls.push({ call: 'setSubscriptionDuration', ms });
+  }
+
+  async startRecorder(): Promise<void> {
+    this.calls.push({ call: 'record' });
+  }
+
+  async stopRecorder(): Promise<string | undefined> {
+    this.calls.push({ call: 'stop' });
+    return 'recording.m4a';
+  }
+
+  onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {
+    return subscribe(this.progress, listener);
+  }
+
+  emitProgress(progress: RecordingProgress): void {
+    for (const listener of this.progress) listener(progress);
+  }
+}
+
+/** Node: keeps every configuration it is given. */
+export class FakeAudioSession implements PlatformAudioSession {
+  readonly configurations: AudioSessionConfiguration[] = [];
+
+  async configure(configuration: AudioSessionConfiguration): Promise<void> {
+    this.configurations.push(configuration);
+  }
+}
+
+/** The sounds are read from the project's assets folder. */
+export async function readSoundFile(path: string): Promise<SoundSource> {
+  if (!path.startsWith('assets/sounds/') || path.includes('..')) throw new AssetNotFoundError(path);
+  try {
+    return { kind: 'bytes', name: path, bytes: new Uint8Array(await readFile(join(ROOT, path))) };
+  } catch {
+    throw new AssetNotFoundError(path);
+  }
+}
+
+/** A fresh set of fakes, for tests that want to look at them. */
+export function createFakeAudioPlatform(): AudioPlatform & {
+  player: FakeAudioPlayer;
+  recorder: FakeAudioRecorder;
+  fakeSession: FakeAudioSession;
+} {
+  const player = new FakeAudioPlayer();
+  const recorder = new FakeAudioRecorder();
+  const fakeSession = new FakeAudioSession();
+  return {
+    player,
+    recorder,
+    fakeSession,
+    createPlayer: () => player,
+    createRecorder: () => recorder,
+    session: async () => fakeSession,
+    loadSound: readSoundFile,
+  };
+}
+
+export const audioPlatform: AudioPlatform = createFakeAudioPlatform();

@@ -1,0 +1,3 @@
+export { downloadService } from './downloads';
+export { DownloadReportStatus } from './downloads.types';
+export type { DownloadCallback, DownloadRequest, DownloadRequestSettings, DownloadService } from './downloads.types';
