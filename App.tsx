@@ -1,5 +1,17 @@
+import { useEffect } from 'react';
+
 import { StartScreen } from './src/app/StartScreen';
+import { startApp } from './src/app/startup/startApp';
+import { ToastHost } from './src/ui/toast';
 
 export default function App() {
-  return <StartScreen />;
+  useEffect(() => {
+    void startApp();
+  }, []);
+  return (
+    <>
+      <StartScreen />
+      <ToastHost />
+    </>
+  );
 }

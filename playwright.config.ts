@@ -8,10 +8,11 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: true,
+  // One stand-in server serves every test, and tests reset its state: run them one at a time.
+  fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  workers: 1,
   timeout: 30_000,
   reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
@@ -36,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/main.ts',
     url: `${baseURL}/mobile-api/ping/`,
-    env: { PELNO_DEVSERVER_PORT: String(port) },
+    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: process.env.PELNO_WEB_ROOT ?? 'dist-e2e' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -19,3 +19,18 @@ test('a deep link is answered by the app, not by a 404', async ({ page }) => {
   expect(response?.status()).toBe(200);
   await expect(page.getByTestId('start-screen')).toBeVisible();
 });
+
+test('start-up sends its log records to the log server', async ({ page, request }) => {
+  await request.post('/__control/reset');
+  await page.goto('/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const records = (await (await request.get('/__control/recorded/gelf')).json()) as Array<{
+        authorization?: string;
+        body: { short_message: string; version: string; level: number };
+      }>;
+      return records.map((record) => record.body.short_message);
+    })
+    .toContainEqual(expect.stringMatching(/^App opened in \d+ms$/));
+});
