@@ -233,3 +233,19 @@ export function createWebAudioPlatform(env: WebAudioEnvironment): AudioPlatform 
     },
   };
 }
+
+/** The real browser objects behind the web player and recorder. */
+export function browserAudioEnvironment(
+  resolveAsset: WebAudioEnvironment['resolveAsset'],
+  sounds: WebAudioEnvironment['sounds'],
+): WebAudioEnvironment {
+  return {
+    createAudio: () => new Audio(),
+    createObjectUrl: (blob) => URL.createObjectURL(blob),
+    revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+    getUserMedia: () => navigator.mediaDevices.getUserMedia({ audio: true }),
+    createMediaRecorder: (stream) => new MediaRecorder(stream as MediaStream),
+    resolveAsset,
+    sounds,
+  };
+}
