@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'net';
 import { extname, join, normalize, sep } from 'path';
 
-import type { DevRequest, DevResponse, DevServerApp, Fault, Handler, RouteModule } from './types';
+import type { DevRequest, DevResponse, DevServerApp, Fault, Handler, RouteModule, UpgradeHandler } from './types';
 
 type Route = { method: string; segments: string[]; handler: Handler };
 
@@ -59,6 +59,7 @@ export function loadRouteModules(): RouteModule[] {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const routes: Route[] = [];
+  const upgrades = new Map<string, UpgradeHandler>();
   const resetHooks: Array<() => void> = [];
   const recorded = new Map<string, unknown[]>();
   let faults: Fault[] = [];
@@ -67,6 +68,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app: DevServerApp = {
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), segments: splitPath(pattern), handler });
+    },
+    upgrade(path, handler) {
+      upgrades.set(path, handler);
     },
     state: new Map(),
     onReset(fn) {
@@ -111,6 +115,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const handler = upgrades.get(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    if (handler) handler(req, socket, head);
+    else socket.destroy();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'http';
+import type { Duplex } from 'stream';
 
 export type DevRequest = {
   method: string;
@@ -23,6 +24,8 @@ export type DevResponse = {
 
 export type Handler = (req: DevRequest, res: DevResponse) => void | Promise<void>;
 
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
 export type FaultKind = '502' | 'delay' | 'hang' | 'drop' | 'maintenance';
 
 export type Fault = {
@@ -42,6 +45,8 @@ export type Recorded = {
 
 export interface DevServerApp {
   route(method: string, pattern: string, handler: Handler): void;
+  /** Takes the protocol upgrades (websockets) asked for on exactly this path. */
+  upgrade(path: string, handler: UpgradeHandler): void;
   state: Map<string, unknown>;
   onReset(fn: () => void): void;
   fixture<T = unknown>(name: string): T;
