@@ -1,0 +1,484 @@
+import { DateTime } from './dateTime';
+import type { EnumTable } from './enumTable';
+import {
+  FieldKind,
+  type FieldSpec,
+  type FieldsOf,
+  type FieldTable,
+  type InitOf,
+  type JsonConverter,
+} from './fieldSpec';
+import { RecordDecodeError } from './recordDecodeError';
+import { cloneTemplate, takeTemplateSlot } from './templateClone';
+
+export type JsonObject = Record<string, unknown>;
+
+// The hot loops compare with module constants: bundlers may turn each access to an imported binding
+// into a property read or a getter call.
+const INT = FieldKind.int;
+const REAL = FieldKind.real;
+const TEXT = FieldKind.text;
+const FLAG = FieldKind.flag;
+const INT_LIST = FieldKind.intList;
+const REAL_LIST = FieldKind.realList;
+const TEXT_LIST = FieldKind.textList;
+const ENUMERATION = FieldKind.enumeration;
+const ENUM_LIST = FieldKind.enumList;
+const DATE_TIME = FieldKind.dateTime;
+const CONVERTED = FieldKind.converted;
+const RECORD = FieldKind.record;
+const RECORD_LIST = FieldKind.recordList;
+const tryParseDateTime = (text: string): DateTime | undefined => DateTime.tryParse(text);
+
+const REQUIRED = 0;
+const DEFAULT = 1;
+const OPTIONAL = 2;
+
+/** One field of a table, prepared for the read and write loops (all of one shape, for fast access). */
+class CompiledField {
+  constructor(
+    readonly key: string,
+    readonly kind: FieldKind,
+    readonly presence: number,
+    readonly fallback: unknown,
+    readonly table: EnumTable<string> | undefined,
+    readonly nested: RecordCodec<object> | undefined,
+    readonly converter: JsonConverter<unknown> | undefined,
+    /** For an optional field, its bit in the mask of absent keys; 0 for the others. */
+    readonly bit: number,
+  ) {}
+}
+
+export type RecordCodecOptions = {
+  /** Keys read before the others: which failure is reported first follows the record's own reading order. */
+  readonly readFirst?: readonly string[];
+};
+
+// A write template per combination of absent optional keys; past this many, objects are built key by key.
+const MAX_WRITE_TEMPLATES = 64;
+// Masks are sums of distinct powers of two, exact in a double up to 2^52.
+const MAX_MASKED_FIELDS = 52;
+
+/**
+ * Reader and writer of one record kind, both made from its field table. Records come out as instances
+ * of `prototype` (plain objects when none) with every field of the table as an own property, in table
+ * order; JSON objects come out with "id" first and the table's keys in order, optional ones only when set.
+ *
+ * Speed, on a JavaScript engine with hidden classes: objects are made by copying a prepared object
+ * that already has the right keys (one per set of present keys for the writer) and then filling it,
+ * because adding dozens of properties one by one turns an object into a slow dictionary; and the
+ * objects are walked with for-in, which reads each value by position instead of looking keys up.
+ */
+export class RecordCodec<T extends object, S extends FieldTable = FieldTable> {
+  private fields: readonly CompiledField[] = [];
+  private readOrder: readonly number[] = [];
+  private index = new Map<string, number>();
+  private keyList: readonly string[] = [];
+  private requiredCount = 0;
+  private readTemplate: JsonObject = {};
+  private readSlot = 0;
+  private readonly writeTemplates = new Map<number, { readonly object: JsonObject; readonly slot: number }>();
+  private masked = true;
+  private compiled = false;
+
+  constructor(
+    readonly name: string,
+    private readonly table: S,
+    private readonly prototype: object | null,
+    private readonly options: RecordCodecOptions = {},
+  ) {}
+
+  /** The record of a JSON object; throws `RecordDecodeError` when the object does not fit the table. */
+  read(json: unknown): T {
+    if (!this.compiled) this.compile();
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new RecordDecodeError(this.name, '', `must be a JSON object, not ${jsonTypeOf(json)}`);
+    }
+    const source = json as JsonObject;
+    // The template already holds every field's default; only the keys the object has are read, in
+    // the object's own order (walking its keys reads each value by position, several times faster
+    // than looking every key of the table up by name).
+    const record: JsonObject = cloneTemplate(this.readSlot, this.readTemplate);
+    const fields = this.fields;
+    const keys = this.keyList;
+    const count = keys.length;
+    let next = 0;
+    let required = 0;
+    try {
+      for (const key in source) {
+        // Servers send the keys in the table's order, some left out: the key is most often the next
+        // one of the table or one shortly after it, which a comparison finds without a lookup.
+        let at = -1;
+        const last = next + 4 < count ? next + 4 : count;
+        for (let probe = next; probe < last; probe++) {
+          if (keys[probe] === key) {
+            at = probe;
+            break;
+          }
+        }
+        if (at < 0) at = this.index.get(key) ?? -1;
+        if (at < 0) continue;
+        next = at + 1;
+        const value = source[key];
+        if (value === null || value === undefined) continue;
+        const f = fields[at]!;
+        record[key] = readValue(f, value, this.name);
+        if (f.presence === REQUIRED) required++;
+      }
+    } catch (error) {
+      if (error instanceof RecordDecodeError) this.failInReadOrder(source);
+      throw error;
+    }
+    if (required !== this.requiredCount) this.failInReadOrder(source);
+    if (this.prototype !== null) Object.setPrototypeOf(record, this.prototype);
+    return record as T;
+  }
+
+  private finish(record: JsonObject): T {
+    if (this.prototype !== null) Object.setPrototypeOf(record, this.prototype);
+    return record as T;
+  }
+
+  /** Reports the first failure of an object that does not fit, in the record's own reading order. */
+  private failInReadOrder(source: JsonObject): void {
+    for (const at of this.readOrder) {
+      const f = this.fields[at]!;
+      readValue(f, source[f.key], this.name);
+    }
+  }
+
+  /** Each element of a JSON array read as a record; the first failing element fails the list. */
+  readList(json: unknown): T[] {
+    if (!Array.isArray(json))
+      throw new RecordDecodeError(this.name, '', `list must be a JSON array, not ${jsonTypeOf(json)}`);
+    const list = new Array<T>(json.length);
+    for (let i = 0; i < json.length; i++) {
+      try {
+        list[i] = this.read(json[i]);
+      } catch (error) {
+        throw error instanceof RecordDecodeError ? error.within(this.name, `[${i}]`) : error;
+      }
+    }
+    return list;
+  }
+
+  /** The JSON object of a record: "id" first, then the table's keys, optional ones only when set. */
+  write(record: T): JsonObject {
+    if (!this.compiled) this.compile();
+    const source = record as unknown as JsonObject;
+    if (!this.masked) return this.writeKeyByKey(source);
+    const fields = this.fields;
+    // Records made by this codec hold exactly the table's keys as own properties, in table order;
+    // walking them reads each value by position.
+    let absent = 0;
+    let at = 0;
+    for (const key in source) {
+      const f = fields[at++];
+      if (f === undefined || f.key !== key) return this.writeKeyByKey(source);
+      if (f.bit !== 0 && source[key] == null) absent += f.bit;
+    }
+    if (at !== fields.length) return this.writeKeyByKey(source);
+    const template = this.writeTemplates.get(absent) ?? this.writeTemplate(absent);
+    if (template === undefined) return this.writeKeyByKey(source);
+    const json = cloneTemplate(template.slot, template.object);
+    at = 0;
+    for (const key in source) {
+      const f = fields[at++]!;
+      const value = source[key];
+      if (f.bit !== 0 && (value === undefined || value === null)) continue;
+      const written = writeValue(f, value);
+      // A set value that still writes as none (a colour that does not convert): no template fits.
+      if (written === undefined && f.bit !== 0) return this.writeKeyByKey(source);
+      json[key] = written;
+    }
+    return json;
+  }
+
+  /**
+   * A record built in code: the given values, and for the others the table's defaults (a fresh empty
+   * list for lists, no value for optional fields). A missing required value is a programming error.
+   */
+  create(init: InitOf<S>): T {
+    if (!this.compiled) this.compile();
+    const values = init as Readonly<Record<string, unknown>>;
+    const record: JsonObject = cloneTemplate(this.readSlot, this.readTemplate);
+    for (const f of this.fields) {
+      const value = values[f.key];
+      if (value !== undefined) record[f.key] = value;
+      else if (f.presence === REQUIRED) throw new Error(`${this.name}: "${f.key}" is required`);
+    }
+    return this.finish(record);
+  }
+
+  /** A copy of the record with the given fields replaced; a key present with no value clears the field. */
+  copyWith(record: T, changes: Partial<FieldsOf<S>>): T {
+    if (!this.compiled) this.compile();
+    const source = record as unknown as JsonObject;
+    const copy: JsonObject = cloneTemplate(this.readSlot, this.readTemplate);
+    for (const f of this.fields) {
+      copy[f.key] = Object.prototype.hasOwnProperty.call(changes, f.key)
+        ? (changes as Readonly<Record<string, unknown>>)[f.key]
+        : source[f.key];
+    }
+    return this.finish(copy);
+  }
+
+  /** The JSON keys of the table, in order. */
+  keys(): readonly string[] {
+    if (!this.compiled) this.compile();
+    return this.fields.map((f) => f.key);
+  }
+
+  private compile(): void {
+    let bits = 0;
+    const fields = Object.keys(this.table).map((key) => {
+      const spec = this.table[key] as FieldSpec<unknown>;
+      const presence = spec.presence === 'required' ? REQUIRED : spec.presence === 'default' ? DEFAULT : OPTIONAL;
+      let bit = 0;
+      if (presence === OPTIONAL || spec.kind === FieldKind.converted) {
+        // Converted values may come out as none even when set (a colour that does not convert).
+        bit = 2 ** bits;
+        bits++;
+      }
+      return new CompiledField(
+        key,
+        spec.kind,
+        presence,
+        spec.fallback,
+        spec.table,
+        spec.nested?.(),
+        spec.converter,
+        bit,
+      );
+    });
+    this.fields = fields;
+    this.masked = bits <= MAX_MASKED_FIELDS;
+    const first = this.options.readFirst ?? [];
+    const keys = fields.map((f) => f.key);
+    this.readOrder = [
+      ...first.map((key) => keys.indexOf(key)),
+      ...keys.flatMap((key, at) => (first.includes(key) ? [] : [at])),
+    ];
+    this.index = new Map(keys.map((key, at) => [key, at]));
+    this.keyList = keys;
+    this.requiredCount = fields.filter((f) => f.presence === REQUIRED).length;
+    const template = templateOf(keys);
+    for (const f of fields) template[f.key] = f.presence === DEFAULT ? defaultValue(f) : undefined;
+    this.readTemplate = template;
+    this.readSlot = takeTemplateSlot();
+    this.compiled = true;
+  }
+
+  private writeTemplate(absent: number): { readonly object: JsonObject; readonly slot: number } | undefined {
+    if (this.writeTemplates.size >= MAX_WRITE_TEMPLATES) return undefined;
+    const keys = this.fields.filter((f) => f.bit === 0 || !isAbsent(absent, f.bit)).map((f) => f.key);
+    const template = { object: templateOf(keys), slot: takeTemplateSlot() };
+    this.writeTemplates.set(absent, template);
+    return template;
+  }
+
+  private writeKeyByKey(source: JsonObject): JsonObject {
+    const json: JsonObject = {};
+    for (const f of this.fields) {
+      const written = writeValue(f, source[f.key]);
+      if (f.bit === 0 || written !== undefined) json[f.key] = written;
+    }
+    return json;
+  }
+}
+
+/** Whether `bit` (a power of two, possibly above 2^31) is set in `mask`. */
+function isAbsent(mask: number, bit: number): boolean {
+  return Math.floor(mask / bit) % 2 === 1;
+}
+
+/** An object holding the keys in order, made by the JSON parser so that the engine keeps it compact. */
+function templateOf(keys: readonly string[]): JsonObject {
+  const text = `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`;
+  return JSON.parse(text) as JsonObject;
+}
+
+function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') return 'a string';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return 'a boolean';
+  return typeof value;
+}
+
+function wrongType(codec: string, f: CompiledField, expected: string, value: unknown, path = f.key): RecordDecodeError {
+  return new RecordDecodeError(codec, path, `must be ${expected}, not ${jsonTypeOf(value)}`);
+}
+
+/** The one empty list of every absent list field: records are immutable, so they can all share it. */
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+function defaultValue(f: CompiledField): unknown {
+  const kind = f.kind;
+  if (kind === INT_LIST || kind === REAL_LIST || kind === TEXT_LIST || kind === ENUM_LIST || kind === RECORD_LIST) {
+    return EMPTY_LIST;
+  }
+  return f.fallback;
+}
+
+function readValue(f: CompiledField, value: unknown, codec: string): unknown {
+  if (value === undefined || value === null) {
+    if (f.presence === DEFAULT) return defaultValue(f);
+    if (f.presence === OPTIONAL) return undefined;
+    if (f.table !== undefined) throw new RecordDecodeError(codec, f.key, f.table.missingValueText());
+    throw new RecordDecodeError(codec, f.key, 'is required');
+  }
+  switch (f.kind) {
+    case INT:
+      if (typeof value !== 'number') throw wrongType(codec, f, 'a number', value);
+      return Math.trunc(value);
+    case REAL:
+      if (typeof value !== 'number') throw wrongType(codec, f, 'a number', value);
+      return value;
+    case TEXT:
+      if (typeof value !== 'string') throw wrongType(codec, f, 'a string', value);
+      return value;
+    case FLAG:
+      if (typeof value !== 'boolean') throw wrongType(codec, f, 'a boolean', value);
+      return value;
+    case INT_LIST:
+      return readNumberList(f, value, codec, true);
+    case REAL_LIST:
+      return readNumberList(f, value, codec, false);
+    case TEXT_LIST: {
+      if (!Array.isArray(value)) throw wrongType(codec, f, 'an array', value);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (typeof element !== 'string') throw wrongType(codec, f, 'a string', element, `${f.key}[${i}]`);
+      }
+      return value.length === 0 ? EMPTY_LIST : value;
+    }
+    case ENUMERATION: {
+      const member = f.table!.fromJson(value);
+      if (member === undefined) throw new RecordDecodeError(codec, f.key, f.table!.unsupportedValueText(value));
+      return member;
+    }
+    case ENUM_LIST: {
+      if (!Array.isArray(value)) throw wrongType(codec, f, 'an array', value);
+      const table = f.table!;
+      const list = new Array<string>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (element === null || element === undefined)
+          throw new RecordDecodeError(codec, `${f.key}[${i}]`, table.missingValueText());
+        const member = table.fromJson(element);
+        if (member === undefined)
+          throw new RecordDecodeError(codec, `${f.key}[${i}]`, table.unsupportedValueText(element));
+        list[i] = member;
+      }
+      return list;
+    }
+    case DATE_TIME: {
+      if (typeof value !== 'string') throw wrongType(codec, f, 'a string', value);
+      const dateTime = tryParseDateTime(value);
+      if (dateTime === undefined) throw new RecordDecodeError(codec, f.key, `is not an ISO-8601 date-time: ${value}`);
+      return dateTime;
+    }
+    case CONVERTED: {
+      const converter = f.converter!;
+      if (typeof value !== converter.jsonType) throw wrongType(codec, f, `a ${converter.jsonType}`, value);
+      const converted = converter.fromJson(value as string & number);
+      return converted === undefined && f.presence === DEFAULT ? f.fallback : converted;
+    }
+    case RECORD:
+      if (typeof value !== 'object' || Array.isArray(value)) throw wrongType(codec, f, 'an object', value);
+      try {
+        return f.nested!.read(value);
+      } catch (error) {
+        throw error instanceof RecordDecodeError ? error.within(codec, f.key) : error;
+      }
+    case RECORD_LIST: {
+      if (!Array.isArray(value)) throw wrongType(codec, f, 'an array', value);
+      const nested = f.nested!;
+      const list = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+          throw wrongType(codec, f, 'an object', element, `${f.key}[${i}]`);
+        }
+        try {
+          list[i] = nested.read(element);
+        } catch (error) {
+          throw error instanceof RecordDecodeError ? error.within(codec, `${f.key}[${i}]`) : error;
+        }
+      }
+      return list;
+    }
+    default:
+      throw new Error(`${codec}: unknown field kind ${String(f.kind)}`);
+  }
+}
+
+/*
+ * Lists that need no change are kept as read rather than copied: HRV recordings carry hundreds of
+ * values each. A record and the JSON it was read from may thus share a list; neither is changed
+ * afterwards (records are immutable, and their JSON is thrown away or written as it is).
+ */
+function readNumberList(f: CompiledField, value: unknown, codec: string, integers: boolean): readonly number[] {
+  if (!Array.isArray(value)) throw wrongType(codec, f, 'an array', value);
+  let copy: number[] | undefined;
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    if (typeof element !== 'number') throw wrongType(codec, f, 'a number', element, `${f.key}[${i}]`);
+    if (integers && copy === undefined && !Number.isInteger(element)) copy = value.slice(0, i) as number[];
+    if (copy !== undefined) copy.push(integers ? Math.trunc(element) : element);
+  }
+  return copy ?? (value.length === 0 ? EMPTY_LIST : (value as number[]));
+}
+
+function writeValue(f: CompiledField, value: unknown): unknown {
+  if (value === undefined || value === null) return undefined;
+  switch (f.kind) {
+    case INT:
+    case REAL:
+    case TEXT:
+    case FLAG:
+      return value;
+    case INT_LIST:
+    case REAL_LIST:
+    case TEXT_LIST:
+      // Shared, not copied: the JSON map is written out or read again, never changed.
+      return value;
+    case ENUMERATION:
+      return f.table!.toJson(value as string);
+    case ENUM_LIST: {
+      const members = value as readonly string[];
+      const list = new Array<unknown>(members.length);
+      for (let i = 0; i < members.length; i++) list[i] = f.table!.toJson(members[i]!);
+      return list;
+    }
+    case DATE_TIME:
+      return (value as DateTime).toIso8601String();
+    case CONVERTED:
+      return f.converter!.toJson(value);
+    case RECORD:
+      return f.nested!.write(value as object);
+    case RECORD_LIST: {
+      const records = value as readonly object[];
+      const nested = f.nested!;
+      const list = new Array<unknown>(records.length);
+      for (let i = 0; i < records.length; i++) list[i] = nested.write(records[i]!);
+      return list;
+    }
+    default:
+      return value;
+  }
+}
+
+type RecordClassOf<I, S extends FieldTable> = (abstract new (...args: never[]) => I) & { readonly fields: S };
+
+/** The codec of a record class: its table, its instances, the name failures report. */
+export function codecFor<I extends object, S extends FieldTable>(
+  name: string,
+  recordClass: RecordClassOf<I, S>,
+  options?: RecordCodecOptions,
+): RecordCodec<I, S> {
+  return new RecordCodec<I, S>(name, recordClass.fields, recordClass.prototype as object, options);
+}

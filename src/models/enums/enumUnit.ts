@@ -1,0 +1,51 @@
+import { EnumTable } from '../codec/enumTable';
+
+/** Unit of a metric item. Members, in declaration order, with their JSON values. */
+export const EnumUnitTable = new EnumTable('EnumUnit', {
+  custom: 'custom',
+  percent: '%',
+  ua: 'UA',
+  g: 'g',
+  kg: 'kg',
+  lb: 'livre',
+  oz: 'once',
+  millimeter: 'mm',
+  centimeter: 'cm',
+  meter: 'm',
+  kilometer: 'km',
+  inch: 'inch',
+  foot: 'foot',
+  yard: 'yard',
+  mile: 'mile',
+  bpm: 'bpm',
+  milliseconds: 'ms',
+  kmPerHour: 'km/h',
+  minPerKilometer: 'min/km',
+  minPer100m: 'min/100m',
+  minPer500m: 'min/500m',
+  metersPerSecond: 'mps',
+  metersPerHour: 'm/h',
+  feetPerHour: 'ft/h',
+  milesPerHour: 'mph',
+  minPerMiles: 'min/miles',
+  minPer100yds: 'min/100yds',
+  secPer100yds: 'sec/100yds',
+  joule: 'J',
+  watt: 'W',
+  wattPerKilogram: 'W/kg',
+  durationHHMMSS: 'hh:mm:ss',
+  durationMMSSCC: 'mm:ss:cc',
+  cpm: 'cpm',
+  rpm: 'rpm',
+  ppm: 'ppm',
+  mpm: 'mpm',
+  mlPerMinPerKilo: 'ml/min/kg',
+  mmolPerLitter: 'mmol/L',
+  newtonMeter: 'N-m',
+  kCal: 'kCal',
+  movements: 'moves',
+});
+
+export const EnumUnit = EnumUnitTable.members;
+
+export type EnumUnit = keyof typeof EnumUnit;
