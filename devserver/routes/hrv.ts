@@ -1,0 +1,170 @@
+import type { DevRequest, DevServerApp } from '../types';
+import { dayWithin, nextIdOf, pageOf, recordingRoute, type Json } from './training';
+
+/*
+ * HRV recordings, measurements and protocols. The stand-in "analysis" of an uploaded recording is a
+ * mean and an RMSSD of its RR intervals; a recording with fewer than two of them (and no camera
+ * signal) is answered as an indices error. Every request is recorded under the kind "hrv"; upload
+ * bodies also under "hrvUploads" and "hrvMeasureUploads".
+ */
+
+type UserHrv = { protocolUsed?: number; records: Json[]; measures: Json[] };
+
+type HrvFixture = {
+  pageSize: number;
+  protocols: Json[];
+  fingerProtocol: number;
+  users: Record<string, Partial<UserHrv>>;
+};
+
+type HrvState = { pageSize: number; protocols: Json[]; fingerProtocol: number; users: Map<string, UserHrv> };
+
+const STATE_KEY = 'hrv';
+const API = '/mobile-api';
+
+export function hrvState(app: DevServerApp): HrvState {
+  let state = app.state.get(STATE_KEY) as HrvState | undefined;
+  if (!state) {
+    const seed = app.fixture<HrvFixture>('repos/hrv');
+    const users = new Map<string, UserHrv>();
+    for (const [id, data] of Object.entries(seed.users)) users.set(id, { records: [], measures: [], ...data });
+    state = { pageSize: seed.pageSize, protocols: seed.protocols, fingerProtocol: seed.fingerProtocol, users };
+    app.state.set(STATE_KEY, state);
+  }
+  return state;
+}
+
+export function hrvUser(app: DevServerApp, userId: string): UserHrv {
+  const state = hrvState(app);
+  let data = state.users.get(userId);
+  if (!data) {
+    data = { records: [], measures: [] };
+    state.users.set(userId, data);
+  }
+  return data;
+}
+
+const newestFirst = (a: Json, b: Json) => String(b.date_start).localeCompare(String(a.date_start));
+
+function protocolHoldsStep(protocol: Json, stepId: string): boolean {
+  return Array.isArray(protocol.steps) && (protocol.steps as Json[]).some((step) => String(step.id) === stepId);
+}
+
+/** The server's reading of one uploaded recording. */
+function analysedRecord(upload: Json, id: number, userId: string): Json {
+  const rrs = Array.isArray(upload.raw_rrs)
+    ? (upload.raw_rrs as unknown[]).filter((v): v is number => typeof v === 'number')
+    : [];
+  const hsv = Array.isArray(upload.raw_hsv) ? upload.raw_hsv : [];
+  const record: Json = {
+    ...upload,
+    id,
+    user_id: Number(userId),
+    raw_rrs: rrs,
+    raw_hsv: hsv,
+    status: rrs.length >= 2 || hsv.length > 0 ? 'valid' : 'error_indices',
+    nb_artifacts_removed: 0,
+  };
+  if (rrs.length >= 2) {
+    const mean = rrs.reduce((sum, rr) => sum + rr, 0) / rrs.length;
+    const squares = rrs.slice(1).map((rr, i) => (rr - rrs[i]!) ** 2);
+    record.rr_mean = mean;
+    record.hr_mean = 60000 / mean;
+    record.rmssd = Math.sqrt(squares.reduce((sum, value) => sum + value, 0) / squares.length);
+  }
+  return record;
+}
+
+export function register(app: DevServerApp): void {
+  const route = recordingRoute(app, 'hrv');
+  const user = (req: DevRequest) => hrvUser(app, req.params.user ?? '');
+  const protocolById = (id: unknown) => hrvState(app).protocols.find((protocol) => protocol.id === id);
+
+  route('GET', `${API}/users/:user/hrv/data/`, (req, res) => {
+    const status = req.query.get('status');
+    const from = req.query.get('from_date');
+    const to = req.query.get('to_date');
+    const records = user(req)
+      .records.filter(
+        (record) => (!status || record.status === status) && ((!from && !to) || dayWithin(record, from, to)),
+      )
+      .sort(newestFirst);
+    res.json(200, pageOf(app, req, records, hrvState(app).pageSize));
+  });
+
+  route('POST', `${API}/users/:user/hrv/data/`, (req, res) => {
+    const upload = req.json<Json | null>();
+    if (!upload || typeof upload.date_start !== 'string') {
+      res.json(400, { date_start: ['This field is required.'] });
+      return;
+    }
+    app.recorded.push('hrvUploads', upload);
+    const data = user(req);
+    const record = analysedRecord(upload, nextIdOf(data.records), req.params.user ?? '');
+    data.records.push(record);
+    res.json(201, record);
+  });
+
+  route('GET', `${API}/users/:user/hrv/last/`, (req, res) => {
+    const status = req.query.get('status');
+    const step = req.query.get('step_id');
+    const method = req.query.get('measure_method');
+    const last = user(req)
+      .records.filter(
+        (record) =>
+          (!status || record.status === status) &&
+          (!step || String(record.protocol_step) === step) &&
+          (!method || (record.measure_method ?? 'ble') === method),
+      )
+      .sort(newestFirst)[0];
+    if (last) res.json(200, last);
+    else res.json(404, { detail: 'Not found.' });
+  });
+
+  // A finger measurement: its recordings (strap, then camera) are analysed and grouped.
+  route('POST', `${API}/users/:user/hrv/measures/`, (req, res) => {
+    const body = req.json<Json | null>();
+    if (!body || typeof body.date_start !== 'string' || !Array.isArray(body.data)) {
+      res.json(400, { detail: 'A date_start and a list of recordings are required.' });
+      return;
+    }
+    app.recorded.push('hrvMeasureUploads', body);
+    const data = user(req);
+    const measureId = nextIdOf(data.measures);
+    const ids = (body.data as Json[]).map((upload) => {
+      const record = analysedRecord({ ...upload, measure: measureId }, nextIdOf(data.records), req.params.user ?? '');
+      data.records.push(record);
+      return record.id;
+    });
+    const measure: Json = {
+      id: measureId,
+      ...(typeof body.protocol === 'number' ? { protocol: body.protocol } : {}),
+      user: Number(req.params.user),
+      date_start: body.date_start,
+      athlete_can_see_comment: false,
+      data: ids,
+    };
+    data.measures.push(measure);
+    res.json(201, measure);
+  });
+
+  route('GET', `${API}/users/:user/hrv/protocol-used/`, (req, res) => {
+    const protocol = protocolById(user(req).protocolUsed);
+    if (protocol) res.json(200, protocol);
+    else res.json(404, { detail: 'Not found.' });
+  });
+
+  route('GET', `${API}/users/:user/hrv/finger/protocol/`, (_req, res) => {
+    const protocol = protocolById(hrvState(app).fingerProtocol);
+    if (protocol) res.json(200, protocol);
+    else res.json(404, { detail: 'Not found.' });
+  });
+
+  route('GET', `${API}/users/:user/hrv/protocols/`, (req, res) => {
+    const step = req.query.get('step_id');
+    res.json(
+      200,
+      hrvState(app).protocols.filter((protocol) => !step || protocolHoldsStep(protocol, step)),
+    );
+  });
+}

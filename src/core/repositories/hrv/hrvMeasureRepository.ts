@@ -1,0 +1,25 @@
+import { GenericRepository } from '../../repository/genericRepository';
+import type { JsonObject } from '../../store/dbRecord';
+import { storeNames } from '../../store/storeNames';
+import { type HrvMeasure, hrvMeasureFromJson, hrvMeasureToJson } from '../../../models/hrv/hrvMeasure';
+import { lazyInstance } from '../account/lazyInstance';
+
+/** HRV measurements (several recordings made together), as the uploads of a measurement answer them. */
+export class HrvMeasureRepository extends GenericRepository<HrvMeasure> {
+  readonly typeName = 'HrvMeasure';
+
+  fromJson(json: JsonObject): HrvMeasure {
+    return hrvMeasureFromJson(json);
+  }
+
+  toJson(record: HrvMeasure): JsonObject {
+    return hrvMeasureToJson(record);
+  }
+
+  storeName(): string {
+    return storeNames.hrvMeasures();
+  }
+}
+
+/** The process-wide instance, made at first use. */
+export const hrvMeasureRepository = lazyInstance(() => new HrvMeasureRepository());

@@ -1,0 +1,317 @@
+import { createStore } from 'jotai/vanilla';
+
+import { trainingUser } from '../../../../devserver/routes/training';
+import { flushPromises } from '../../../platform/clock/fakeClock';
+import { apiPatch, apiPost } from '../../http/api';
+import { apiBaseUrl } from '../../http/apiBaseUrl';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import type { JsonObject } from '../../store/dbRecord';
+import { MessageTriggerTemplateRepository } from './messageTriggerTemplateRepository';
+import { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifier';
+import { NoteRepository } from './noteRepository';
+import { NoteTemplateRepository } from './noteTemplateRepository';
+import { NoteTemplatesNotifier } from './noteTemplatesNotifier';
+import { PendingDebriefNotifier } from './pendingDebriefNotifier';
+import { PlannedUpdatesNotifier } from './plannedUpdatesNotifier';
+import { PlannedUpdatesRepository } from './plannedUpdatesRepository';
+import { TemplateFolderRepository } from './templateFolderRepository';
+import { pendingDebriefProvider } from './trainingProviders';
+import { TrainingsRepository } from './trainingsRepository';
+import { TrainingTemplateRepository } from './trainingTemplateRepository';
+import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
+import {
+  describeCachedReads,
+  describeQuerySetReplacement,
+  idsOf,
+  manualFrames,
+  repoFixture,
+  serverReads,
+} from './testing/readBehaviour';
+
+type UserFixture = { trainings: JsonObject[]; notes: JsonObject[]; plannedUpdates: JsonObject };
+const fixture = repoFixture<{ users: Record<string, UserFixture> }>('training');
+const athlete = fixture.users['1']!;
+
+const WEEK = { start: new Date(2024, 2, 4), end: new Date(2024, 2, 10, 23, 59) };
+const SPORT_USER = { id: 5, sport: { id: 23, name: 'Course à pied - Tous' }, user: { id: 1 }, show: true };
+const training = (id: number, date_start: string): JsonObject => ({
+  id,
+  name: `Training ${id}`,
+  has_custom_color: false,
+  sport_user: SPORT_USER,
+  date_start,
+});
+
+let bed: RepositoryTestBed;
+let frames: ReturnType<typeof manualFrames>;
+let trainings: TrainingsRepository;
+let planned: PlannedUpdatesRepository;
+let notes: NoteRepository;
+let noteTemplates: NoteTemplateRepository;
+let trainingTemplates: TrainingTemplateRepository;
+let messageTemplates: MessageTriggerTemplateRepository;
+let folders: TemplateFolderRepository;
+
+beforeAll(async () => {
+  bed = await startRepositoryTestBed();
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  await bed.reset();
+  bed.signIn(1);
+  await bed.prefs.saveAuthenticatedUserId(1);
+  frames = manualFrames();
+  trainings = new TrainingsRepository();
+  planned = new PlannedUpdatesRepository();
+  notes = new NoteRepository();
+  noteTemplates = new NoteTemplateRepository();
+  trainingTemplates = new TrainingTemplateRepository();
+  messageTemplates = new MessageTriggerTemplateRepository();
+  folders = new TemplateFolderRepository();
+});
+afterEach(() => frames.restore());
+
+const reads = () => serverReads(bed, 'training');
+
+describe('reads', () => {
+  describeCachedReads(
+    () => bed,
+    [
+      { name: 'trainings of a week', kind: 'training', read: () => trainings.getTrainingsPage(WEEK, 1) },
+      { name: 'planned-calendar changes', kind: 'training', read: () => planned.getPlannedUpdates(false, 1) },
+      {
+        name: 'availability notes',
+        kind: 'training',
+        read: () => notes.getAvailabilityNotes(1, WEEK),
+        alwaysAsks: true,
+      },
+      { name: 'note templates', kind: 'training', read: () => noteTemplates.getNoteTemplates(1) },
+      { name: 'training templates', kind: 'training', read: () => trainingTemplates.getTrainingTemplates(1) },
+      { name: 'message templates', kind: 'training', read: () => messageTemplates.getMessageTriggerTemplates(1) },
+      { name: 'template folders', kind: 'training', read: () => folders.getTemplateFolders() },
+    ],
+  );
+
+  describeQuerySetReplacement([
+    {
+      name: 'trainings of a week',
+      repository: () => trainings,
+      inside: training(999, '2024-03-05T10:00:00'),
+      outside: training(998, '2024-04-01T10:00:00'),
+      read: () => trainings.getTrainingsPage(WEEK, 1),
+    },
+    {
+      name: 'availability notes',
+      repository: () => notes,
+      inside: { id: 999, name: 'Gone', note_type: 'indispo', date_start: '2024-03-07T00:00:00' },
+      outside: { id: 998, name: 'Injury', note_type: 'blessure', date_start: '2024-03-07T00:00:00' },
+      read: () => notes.getAvailabilityNotes(1, WEEK),
+    },
+    {
+      name: 'note templates',
+      repository: () => noteTemplates,
+      inside: { id: 999, name: 'Old' },
+      read: () => noteTemplates.getNoteTemplates(1),
+    },
+    {
+      name: 'training templates',
+      repository: () => trainingTemplates,
+      inside: { id: 999, name: 'Old', sport_user: SPORT_USER },
+      read: () => trainingTemplates.getTrainingTemplates(1),
+    },
+    {
+      name: 'message templates',
+      repository: () => messageTemplates,
+      inside: { id: 999, show_to_the_athlete: true, read_only: false, cci: false },
+      read: () => messageTemplates.getMessageTriggerTemplates(1),
+    },
+    {
+      name: 'template folders',
+      repository: () => folders,
+      inside: { id: 999, name: 'Old' },
+      read: () => folders.getTemplateFolders(),
+    },
+  ]);
+
+  test('a template list follows every "next" address and stores all pages', async () => {
+    const got = await noteTemplates.getNoteTemplates(1);
+    expect(got.map((template) => template.id)).toEqual([301, 302, 303]);
+    expect(reads().map((request) => request.query)).toEqual(['', 'page=2']);
+  });
+});
+
+describe('trainings', () => {
+  test('a page asks for the days of the range and gives the address of the next page', async () => {
+    const page = await trainings.getTrainingsPage(WEEK, 1);
+    expect(idsOf(page)).toEqual([102, 103]);
+    expect(page.next).toContain('page=2');
+    expect(reads()[0]).toMatchObject({
+      path: '/mobile-api/users/1/trainings/real/',
+      query: 'start=2024-03-04&end=2024-03-10',
+    });
+  });
+
+  test.each([
+    ['offline', false],
+    ['online with a fresh store', true],
+  ])('the trainings of one day, %s, are those starting that day whatever the hour', async (_, online) => {
+    await trainings.store.dbAddOrUpdateMany(
+      athlete.trainings.map((json) => trainings.fromJson(json)),
+      { isSync: true },
+    );
+    bed.setOnline(online);
+    const day = new Date(2024, 2, 4, 12);
+    const page = await trainings.getTrainingsPage({ start: day, end: day }, 1);
+    expect(idsOf(page)).toEqual([102, 103]);
+    expect(reads()).toEqual([]);
+  });
+
+  test("the trainings waiting for a debrief are the server's, newest first, and none offline", async () => {
+    const notifier = new PendingDebriefNotifier(1, trainings);
+    await notifier.refreshForced();
+    frames.drawFrame();
+    expect(notifier.state?.map((item) => item.id)).toEqual([106, 104, 102]);
+    expect(reads()[0]?.path).toBe('/mobile-api/users/1/trainings/debrief/');
+
+    bed.setOnline(false);
+    const offline = new PendingDebriefNotifier(1, trainings);
+    await offline.refresh();
+    frames.drawFrame();
+    expect(offline.state).toEqual([]);
+    // What the server listed is kept all the same.
+    expect(idsOf((await trainings.store.dbGetAll()).map((envelope) => envelope.record))).toEqual([102, 104, 106]);
+  });
+
+  test('a provider builds its notifier once and loads it', async () => {
+    const container = createStore();
+    const notifier = container.get(pendingDebriefProvider(1));
+    expect(container.get(pendingDebriefProvider(1))).toBe(notifier);
+    await frames.requested();
+    frames.drawFrame();
+    expect(notifier.state?.length).toBe(3);
+  });
+});
+
+describe('planned-calendar changes', () => {
+  test('offline with an empty store there are none; once read, the stored changes answer', async () => {
+    bed.setOnline(false);
+    expect(await planned.getPlannedUpdates(true, 1)).toBeUndefined();
+    bed.setOnline(true);
+    expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
+    bed.setOnline(false);
+    expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
+  });
+
+  test('offline, a summary the server replaced does not come back', async () => {
+    await planned.store.dbAddOrUpdate(planned.fromJson({ id: 3 }), { isSync: true });
+    await bed.fake.advance(1000);
+    expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
+    bed.setOnline(false);
+    expect((await planned.getPlannedUpdates(false, 1))?.id).toBe(7);
+  });
+
+  test.each([
+    ['online', true],
+    ['offline', false],
+  ])('clearing, %s, empties the store at once', async (_, online) => {
+    await planned.getPlannedUpdates(true, 1);
+    bed.setOnline(online);
+    const told = online ? bed.nextLog((event) => event.message.includes('/planned-updates/clear/')) : undefined;
+    await planned.clearPlannedUpdates(1);
+    await told;
+    await flushPromises();
+    expect(await planned.store.dbGetAll()).toEqual([]);
+    expect(reads().some((request) => request.path.endsWith('/clear/'))).toBe(online);
+    if (online)
+      expect(trainingUser(bed.server.server.app, '1').plannedUpdates).toEqual({
+        id: 7,
+        created_on: '2024-03-01T10:00:00Z',
+      });
+  });
+});
+
+describe('availability notes', () => {
+  test('offline, only the stored availability and unavailability notes of the range', async () => {
+    await notes.store.dbAddOrUpdateMany(
+      athlete.notes.map((json) => notes.fromJson(json)),
+      { isSync: true },
+    );
+    bed.setOnline(false);
+    expect(idsOf(await notes.getAvailabilityNotes(1, WEEK))).toEqual([201, 202, 205]);
+  });
+
+  test('the week is asked by its first and last days', async () => {
+    await notes.getAvailabilityNotes(1, WEEK);
+    expect(reads()[0]).toMatchObject({
+      path: '/mobile-api/users/1/notes/hub/',
+      query: 'start=2024-03-04&end=2024-03-10',
+    });
+  });
+});
+
+describe('writes, as the calendar screens send them', () => {
+  test('a debrief is a PATCH of the training, and the answer is stored', async () => {
+    const body = JSON.stringify({
+      id: 102,
+      name: 'Fractionné',
+      date_start: '2024-03-04',
+      hour_start: '07:30:00',
+      is_debriefed: true,
+    });
+    const url = `${apiBaseUrl()}/users/1/trainings/real/102/`;
+    const debriefed = await trainings.repositoryUpdateOne(() => apiPatch(url, body, { postponeIfOffline: true }));
+    expect(debriefed).toMatchObject({ id: 102, is_debriefed: true });
+    expect((await trainings.store.dbGetById(102))?.record).toMatchObject({ is_debriefed: true });
+  });
+
+  test('saving a week replaces its availability notes by the entries sent', async () => {
+    const entries = [
+      { name: 'Disponible', date_start: '2024-03-05', note_type: 'dispo', duration: 3600, sports: [23] },
+    ];
+    const created = await notes.repositoryCreateMany(() =>
+      apiPost(`${apiBaseUrl()}/users/1/notes/hub/?start=2024-03-04&end=2024-03-10`, JSON.stringify(entries)),
+    );
+    expect(created).toHaveLength(1);
+    expect(idsOf(await notes.getAvailabilityNotes(1, WEEK))).toEqual(idsOf(created));
+    expect(bed.server.recorded('noteHubWeeks')).toEqual([
+      { user: '1', start: '2024-03-04', end: '2024-03-10', entries },
+    ]);
+  });
+});
+
+describe('notifiers', () => {
+  test.each([
+    ['pending debriefs', () => new PendingDebriefNotifier(undefined), []],
+    ['planned-calendar changes', () => new PlannedUpdatesNotifier(undefined), undefined],
+    ['note templates', () => new NoteTemplatesNotifier(undefined), []],
+    ['training templates', () => new TrainingTemplatesNotifier(undefined), []],
+    ['message templates', () => new MessageTriggerTemplatesNotifier(undefined), []],
+  ])('%s without a user: nothing, and no request', async (_, build, expected) => {
+    const notifier = build();
+    await notifier.refreshForced();
+    frames.drawFrame();
+    expect(notifier.state).toEqual(expected);
+    expect(bed.server.recorded('training')).toEqual([]);
+  });
+
+  test('a template list refreshed with force keeps the stored templates while they are fresh', async () => {
+    const notifier = new TrainingTemplatesNotifier(1, trainingTemplates);
+    await notifier.refresh();
+    const asked = reads().length;
+    await notifier.refreshForced();
+    frames.drawFrame();
+    expect(notifier.state?.map((template) => template.id)).toEqual([401, 402, 403]);
+    expect(reads()).toHaveLength(asked);
+  });
+
+  test('the planned-changes notifier passes its force flag', async () => {
+    const notifier = new PlannedUpdatesNotifier(1, planned);
+    await notifier.refresh();
+    await notifier.refresh();
+    expect(reads()).toHaveLength(1);
+    await notifier.refreshForced();
+    frames.drawFrame();
+    expect(reads()).toHaveLength(2);
+    expect(notifier.state?.id).toBe(7);
+  });
+});

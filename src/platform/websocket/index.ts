@@ -1,0 +1,2 @@
+export { openWebSocket } from './websocket';
+export type { OpenWebSocket, WebSocketConnection, WebSocketHandlers } from './webSocketConnection.types';
