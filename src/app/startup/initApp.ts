@@ -9,7 +9,7 @@ import {
 } from '../../core/config';
 import { initDeviceInfo, wireLogger } from '../../core/device';
 import { setLanguage, setLanguageSaver } from '../../core/i18n';
-import { logError, setDbSizeProvider } from '../../core/logging';
+import { logError, logWarning, setDbSizeProvider } from '../../core/logging';
 import { wireInternetAccess } from '../../core/network';
 import { requestCameraPermission } from '../../core/permissions';
 import { replayPostponedRequestsAtStartup, wirePostponedRequests } from '../../core/postponed/wirePostponed';
@@ -17,6 +17,7 @@ import { initPreferences, preferences } from '../../core/prefs';
 import { appStorePorts, dbService, formatByteSize, moveDatabaseFiles, setStoreUserIds } from '../../core/store';
 import { startSupportChat, supportChatStartupData } from '../../core/supportChat';
 import { registerDessertParameter } from '../../core/webToken';
+import { setModelWarningSink } from '../../models';
 import { onZoneError } from './onZoneError';
 
 /**
@@ -26,6 +27,9 @@ import { onZoneError } from './onZoneError';
 export async function initApp(): Promise<void> {
   await loadEnvironmentFile();
   wireLogger();
+  setModelWarningSink(({ level, message, error }) =>
+    level === 'error' ? logError(message, {}, error) : logWarning(message, {}, error),
+  );
   wireInternetAccess();
   registerDessertParameter();
   wirePostponedRequests();
