@@ -1,4 +1,6 @@
 import type { DevRequest, DevResponse, DevServerApp, Handler } from '../types';
+import type { Json } from './shared/json';
+import { pageOf } from './shared/pageOf';
 
 /*
  * Account, settings and catalogue records: users, their interface settings and module options,
@@ -9,8 +11,6 @@ import type { DevRequest, DevResponse, DevServerApp, Handler } from '../types';
  * without a known token gets 401, as on the real server. Every request is recorded under the kind
  * "account". Tests change the records through `accountState`.
  */
-
-export type Json = Record<string, unknown>;
 
 export type AccountRequestRecord = { method: string; path: string; query: string; body: string; userId?: number };
 
@@ -164,23 +164,6 @@ function researchProjectJson(state: AccountState, project: StoredResearchProject
 function isMember(team: Json, userId: number): boolean {
   const lists = ['managers', 'managers_assistant', 'users'].map((key) => (team[key] as number[] | undefined) ?? []);
   return team.main_manager === userId || lists.some((list) => list.includes(userId));
-}
-
-/** One page of a list, with absolute "next" and "previous" addresses that keep the other parameters. */
-function pageOf(app: DevServerApp, req: DevRequest, items: readonly Json[], pageSize: number): Json {
-  const page = Math.max(1, Math.trunc(Number(req.query.get('page') ?? '1')) || 1);
-  const start = (page - 1) * pageSize;
-  const address = (n: number) => {
-    const query = new URLSearchParams(req.query);
-    query.set('page', String(n));
-    return `${app.url}${req.path}?${query.toString()}`;
-  };
-  return {
-    count: items.length,
-    next: start + pageSize < items.length ? address(page + 1) : null,
-    previous: page > 1 ? address(page - 1) : null,
-    results: items.slice(start, start + pageSize),
-  };
 }
 
 type CallerHandler = (req: DevRequest, res: DevResponse, me: number) => void;

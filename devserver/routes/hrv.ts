@@ -1,5 +1,10 @@
 import type { DevRequest, DevServerApp } from '../types';
-import { dayWithin, nextIdOf, pageOf, recordingRoute, type Json } from './training';
+import { dayWithin } from './shared/dayOf';
+import type { Json } from './shared/json';
+import { nextIdOf } from './shared/nextIdOf';
+import { pageOf } from './shared/pageOf';
+import { recordingRoute } from './shared/recordingRoute';
+import { userRecords } from './shared/userRecords';
 
 /*
  * HRV recordings, measurements and protocols. The stand-in "analysis" of an uploaded recording is a
@@ -35,13 +40,7 @@ export function hrvState(app: DevServerApp): HrvState {
 }
 
 export function hrvUser(app: DevServerApp, userId: string): UserHrv {
-  const state = hrvState(app);
-  let data = state.users.get(userId);
-  if (!data) {
-    data = { records: [], measures: [] };
-    state.users.set(userId, data);
-  }
-  return data;
+  return userRecords(hrvState(app).users, userId, () => ({ records: [], measures: [] }));
 }
 
 const newestFirst = (a: Json, b: Json) => String(b.date_start).localeCompare(String(a.date_start));

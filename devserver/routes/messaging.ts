@@ -1,5 +1,8 @@
 import type { DevRequest, DevServerApp } from '../types';
-import { pageOf, recordingRoute, nextIdOf, type Json } from './training';
+import type { Json } from './shared/json';
+import { nextIdOf } from './shared/nextIdOf';
+import { pageOf } from './shared/pageOf';
+import { recordingRoute } from './shared/recordingRoute';
 
 /*
  * Conversations and messages of the signed-in user (the fixture's "me"). Threads and messages keep

@@ -1,5 +1,10 @@
 import type { DevRequest, DevServerApp } from '../types';
-import { dayOf, dayWithin, nextIdOf, pageOf, recordingRoute, type Json } from './training';
+import { dayOf, dayWithin } from './shared/dayOf';
+import type { Json } from './shared/json';
+import { nextIdOf } from './shared/nextIdOf';
+import { pageOf } from './shared/pageOf';
+import { recordingRoute } from './shared/recordingRoute';
+import { userRecords } from './shared/userRecords';
 
 /*
  * Metric categories, items, values, records and the weekly summary. Categories and items are shared
@@ -40,13 +45,7 @@ export function metricsState(app: DevServerApp): MetricsState {
 }
 
 export function metricsUser(app: DevServerApp, userId: string): UserMetrics {
-  const state = metricsState(app);
-  let data = state.users.get(userId);
-  if (!data) {
-    data = { data: [], records: [], newRecords: [] };
-    state.users.set(userId, data);
-  }
-  return data;
+  return userRecords(metricsState(app).users, userId, () => ({ data: [], records: [], newRecords: [] }));
 }
 
 const isRecordsCategory = (category: Json) => RECORD_TYPES.has(String(category.type));

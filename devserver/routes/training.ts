@@ -1,12 +1,16 @@
-import type { DevRequest, DevResponse, DevServerApp, Handler } from '../types';
+import type { DevRequest, DevServerApp } from '../types';
+import { dayWithin } from './shared/dayOf';
+import type { Json } from './shared/json';
+import { nextIdOf } from './shared/nextIdOf';
+import { pageOf } from './shared/pageOf';
+import { recordingRoute } from './shared/recordingRoute';
+import { userRecords } from './shared/userRecords';
 
 /*
  * Trainings, planned-calendar changes, week notes and templates of the calendar screens. The data of
  * each user lives under its id; a user without fixtures has empty lists. Every request is recorded
  * under the kind "training".
  */
-
-export type Json = Record<string, unknown>;
 
 type UserData = {
   trainings: Json[];
@@ -20,8 +24,6 @@ type UserData = {
 type TrainingFixture = { pageSize: number; users: Record<string, Partial<UserData>>; templateFolders: Json[] };
 
 type TrainingState = { pageSize: number; users: Map<string, UserData>; templateFolders: Json[] };
-
-export type RecordedRequest = { method: string; path: string; query: string; body: string };
 
 const STATE_KEY = 'training';
 const HUB_NOTE_TYPES = new Set(['dispo', 'indispo']);
@@ -45,66 +47,7 @@ export function trainingState(app: DevServerApp): TrainingState {
 
 /** The data of one user, created empty on first use so writes have somewhere to go. */
 export function trainingUser(app: DevServerApp, userId: string): UserData {
-  const state = trainingState(app);
-  let data = state.users.get(userId);
-  if (!data) {
-    data = emptyUser();
-    state.users.set(userId, data);
-  }
-  return data;
-}
-
-/**
- * One page of a list, paged by the "page" query parameter; "next" and "previous" are absolute
- * addresses that keep the request's other parameters, as the real server writes them.
- */
-export function pageOf<T>(app: DevServerApp, req: DevRequest, items: readonly T[], pageSize: number): Json {
-  const page = Math.max(1, Math.trunc(Number(req.query.get('page') ?? '1')) || 1);
-  const start = (page - 1) * pageSize;
-  const address = (n: number) => {
-    const query = new URLSearchParams(req.query);
-    query.set('page', String(n));
-    return `${app.url}${req.path}?${query.toString()}`;
-  };
-  return {
-    count: items.length,
-    next: start + pageSize < items.length ? address(page + 1) : null,
-    previous: page > 1 ? address(page - 1) : null,
-    results: items.slice(start, start + pageSize),
-  };
-}
-
-/** The day part ("yyyy-MM-dd") of a date or date-time text. */
-export function dayOf(value: unknown): string | undefined {
-  return typeof value === 'string' && /^\d{4}-\d\d-\d\d/.test(value) ? value.slice(0, 10) : undefined;
-}
-
-/** Whether a record's date_start falls on a day from start to end (each bound optional). */
-export function dayWithin(record: Json, start: string | null, end: string | null, key = 'date_start'): boolean {
-  const day = dayOf(record[key]);
-  if (!day) return false;
-  return (!start || day >= start) && (!end || day <= end);
-}
-
-/** Registers a route whose requests are recorded under `kind` before the handler runs. */
-export function recordingRoute(app: DevServerApp, kind: string) {
-  return (method: string, pattern: string, handler: Handler) =>
-    app.route(method, pattern, (req: DevRequest, res: DevResponse) => {
-      const entry: RecordedRequest = {
-        method: req.method,
-        path: req.path,
-        query: req.query.toString(),
-        body: req.text(),
-      };
-      app.recorded.push(kind, entry);
-      return handler(req, res);
-    });
-}
-
-export function nextIdOf(...lists: ReadonlyArray<readonly Json[]>): number {
-  let max = 0;
-  for (const list of lists) for (const item of list) max = Math.max(max, Number(item.id) || 0);
-  return max + 1;
+  return userRecords(trainingState(app).users, userId, emptyUser);
 }
 
 const byDateStart = (a: Json, b: Json) => String(a.date_start).localeCompare(String(b.date_start));

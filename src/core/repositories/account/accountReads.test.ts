@@ -1,7 +1,8 @@
 import type { GenericRepository } from '../../repository/genericRepository';
 import type { JsonObject, StoredRecord } from '../../store/dbRecord';
 
-import { ATHLETE_ID, COACH_ID, HOUR_MS, startAccountTestBed, type AccountTestBed } from './accountTestBed';
+import { ATHLETE_ID, COACH_ID, HOUR_MS, startAccountTestBed } from './accountTestBed';
+import { fileTestBed } from '../testing/fileTestBed';
 import { blockedUserRepository } from './blockedUserRepository';
 import { dynamicMenuItemRepository } from './dynamicMenuItemRepository';
 import { equipmentsRepository } from './equipmentsRepository';
@@ -18,13 +19,7 @@ import { treeviewIndicatorRepository } from './treeviewIndicatorRepository';
 import { userInterfaceSettingsRepository } from './userInterfaceSettingsRepository';
 import { usersRepository } from './usersRepository';
 
-let bed: AccountTestBed;
-
-beforeAll(async () => {
-  bed = await startAccountTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.reset());
+const bed = fileTestBed(startAccountTestBed);
 
 /** The ids of a list result, the id of a record, or undefined for none. */
 const idsOf = (value: unknown): number[] | number | undefined =>
@@ -213,29 +208,29 @@ const reads: ReadCase[] = [
 ];
 
 describe.each(reads)('$name', ({ read, request, result, alwaysAsks, offline, signedIn = ATHLETE_ID }) => {
-  beforeEach(() => bed.signInAs(signedIn));
+  beforeEach(() => bed().signInAs(signedIn));
 
   test('online with nothing stored it asks the server once and answers what came', async () => {
     expect(idsOf(await read())).toEqual(result);
-    expect(bed.requests()).toEqual([request]);
+    expect(bed().requests()).toEqual([request]);
   });
 
   test('a fresh copy answers alone until it is older than an hour, unless the read always asks', async () => {
     await read();
     // A list from the store comes in store order (by id), one from the server in the server's.
     expect(idsOf(await read())).toEqual(alwaysAsks ? result : offline);
-    expect(bed.requests()).toHaveLength(alwaysAsks ? 2 : 1);
-    await bed.fake.advance(HOUR_MS + 1);
+    expect(bed().requests()).toHaveLength(alwaysAsks ? 2 : 1);
+    await bed().fake.advance(HOUR_MS + 1);
     expect(idsOf(await read())).toEqual(result);
-    expect(bed.requests()).toHaveLength(alwaysAsks ? 3 : 2);
+    expect(bed().requests()).toHaveLength(alwaysAsks ? 3 : 2);
   });
 
   test('offline it answers from the store without a request', async () => {
     await read();
-    bed.setOnline(false);
-    await bed.fake.advance(2 * HOUR_MS);
+    bed().setOnline(false);
+    await bed().fake.advance(2 * HOUR_MS);
     expect(idsOf(await read())).toEqual(offline);
-    expect(bed.requests()).toEqual([request]);
+    expect(bed().requests()).toEqual([request]);
   });
 });
 
@@ -299,23 +294,23 @@ test.each(replacements)('$name', async ({ store, read, storedAfter }) => {
 describe('reads that answer from the store alone', () => {
   test('offline, the coach team is the stored team whose main manager is the coach', async () => {
     await storeOf(teamRepository, [team(98, 7), team(99, COACH_ID)]).seed();
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await teamRepository().getCoachTeam(COACH_ID))?.id).toBe(99);
     expect(await teamRepository().getCoachTeam(5)).toBeUndefined();
   });
 
   test('offline, the active team is none even with teams stored', async () => {
     await storeOf(teamRepository, [team(310, COACH_ID)]).seed();
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await teamRepository().getActiveTeam(1042)).toBeUndefined();
   });
 
   test('offline, the user of an e-mail is the first stored user with it, or none', async () => {
     await storeOf(usersRepository, [user(40, 'someone@example.com'), user(41, 'lea.martin@example.com')]).seed();
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await usersRepository().getUserByEmail('lea.martin@example.com'))?.id).toBe(41);
     expect(await usersRepository().getUserByEmail('nobody@example.com')).toBeUndefined();
-    expect(bed.requests()).toEqual([]);
+    expect(bed().requests()).toEqual([]);
   });
 
   test('a stored user gone from the server (404) is deleted once stale', async () => {
@@ -331,12 +326,12 @@ describe('reads that need what is missing answer at once, without a request', ()
     {
       name: 'getSyncSettings while nobody is signed in',
       read: async () => {
-        await bed.signInAs(-1);
+        await bed().signInAs(-1);
         return syncSettingsRepository().getSyncSettings({ forceRefresh: true });
       },
     },
   ])('$name', async ({ read }) => {
     expect(await read()).toBeUndefined();
-    expect(bed.requests()).toEqual([]);
+    expect(bed().requests()).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { setStoreUserIds } from '../../store/storeUserIds';
 
 export const ATHLETE_ID = 1042;
 export const COACH_ID = 318;
-export const HOUR_MS = 3_600_000;
+export { HOUR_MS } from '../testing/readBehaviour';
 
 const TOKENS: Record<number, string> = { [ATHLETE_ID]: 'dev-token-athlete', [COACH_ID]: 'dev-token-coach' };
 

@@ -4,9 +4,10 @@ import type { AccountRequestRecord } from '../../../../devserver/routes/account'
 import type { JsonObject } from '../../store/dbRecord';
 import { knownBleDeviceFromJson } from '../../../models/ble/knownBleDevice';
 import { connectorImportOptionsFromJson } from '../../../models/settings/connectorImportOptions';
-import { setFrameScheduler } from '../../../platform/frame/frameScheduler';
 
-import { startAccountTestBed, type AccountTestBed } from './accountTestBed';
+import { fileTestBed } from '../testing/fileTestBed';
+import { immediateFramesEachTest } from '../testing/manualFrames';
+import { startAccountTestBed } from './accountTestBed';
 import { blockedUserRepository } from './blockedUserRepository';
 import { knownBleDeviceRepository } from './knownBleDeviceRepository';
 import { knownBleDevicesProvider } from './knownBleDevicesProvider';
@@ -18,50 +19,40 @@ import { syncSettingsRepository } from './syncSettingsRepository';
 import { teamRepository } from './teamRepository';
 import { userInterfaceSettingsRepository } from './userInterfaceSettingsRepository';
 
-let bed: AccountTestBed;
-
-beforeAll(async () => {
-  bed = await startAccountTestBed();
-});
-afterAll(async () => {
-  setStateContainer(undefined);
-  setFrameScheduler(undefined);
-  await bed.close();
-});
-beforeEach(async () => {
-  await bed.reset();
-  // Notifier loads show as soon as they complete.
-  setFrameScheduler((callback) => callback());
-});
+const bed = fileTestBed(startAccountTestBed);
+immediateFramesEachTest();
+afterAll(() => setStateContainer(undefined));
 
 const blockedBy = (userId: number) =>
-  bed.serverState().users.find((user) => user.id === userId)?.blocked_users as number[] | undefined;
+  bed()
+    .serverState()
+    .users.find((user) => user.id === userId)?.blocked_users as number[] | undefined;
 
 describe('sendUnblockUser', () => {
   test("true once the server's copy of the signed-in user no longer lists the user", async () => {
     await expect(blockedUserRepository().sendUnblockUser(2077)).resolves.toBe(true);
-    expect(bed.requests()).toEqual(['GET /mobile-api/blocked-users/2077/unblock/']);
+    expect(bed().requests()).toEqual(['GET /mobile-api/blocked-users/2077/unblock/']);
     expect(blockedBy(1042)).toEqual([]);
   });
 
   test('false while the answer still lists the user as blocked', async () => {
-    bed.serverState().unblockRefused = [2077];
+    bed().serverState().unblockRefused = [2077];
     await expect(blockedUserRepository().sendUnblockUser(2077)).resolves.toBe(false);
   });
 
   test.each<{ name: string; arrange: () => (() => Promise<void>) | void }>([
-    { name: 'offline', arrange: () => bed.setOnline(false) },
+    { name: 'offline', arrange: () => bed().setOnline(false) },
     {
       name: 'the server failing',
-      arrange: () => void bed.server.fault({ kind: '502', path: '/mobile-api/blocked-users/' }),
+      arrange: () => void bed().server.fault({ kind: '502', path: '/mobile-api/blocked-users/' }),
     },
     {
       name: 'a time-out',
       arrange: () => {
-        const held = bed.holdNext();
+        const held = bed().holdNext();
         return async () => {
           await held.arrived;
-          await bed.fake.advance(15_000);
+          await bed().fake.advance(15_000);
           held.release();
         };
       },
@@ -89,7 +80,9 @@ describe('updateUserInterfaceSettings', () => {
     });
 
     expect(updated?.treeview_choice).toBe('a-4');
-    const patch = bed.server.recorded<AccountRequestRecord>('account').find((entry) => entry.method === 'PATCH');
+    const patch = bed()
+      .server.recorded<AccountRequestRecord>('account')
+      .find((entry) => entry.method === 'PATCH');
     expect(patch).toMatchObject({ path: '/mobile-api/users/1042/ui/' });
     expect(JSON.parse(patch!.body)).toEqual({ treeview_choice: 'a-4', show_discover_coach: true });
     const stored = await userInterfaceSettingsRepository().store.dbGetById(5521);
@@ -108,7 +101,7 @@ describe('updateUserInterfaceSettings', () => {
     const owner = { id: 1042, ui_id: 5521, module_options_id: 4870 };
     const before = container.get(userInterfaceSettingsProvider(owner));
     await firstLoad(before);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(
       await userInterfaceSettingsRepository().updateUserInterfaceSettings(1042, { treeview_choice: 'x' }),
     ).toBeUndefined();
@@ -124,8 +117,8 @@ describe('connector settings', () => {
       metrics_to_import: ['weight', 'resthr'],
     });
     const settings = await syncSettingsRepository().updateConnectorSettings('garmin', options);
-    expect(bed.requests()).toEqual(['PATCH /mobile-api/settings/connectors/Garmin/']);
-    const body = JSON.parse(bed.server.recorded<AccountRequestRecord>('account')[0]!.body) as JsonObject;
+    expect(bed().requests()).toEqual(['PATCH /mobile-api/settings/connectors/Garmin/']);
+    const body = JSON.parse(bed().server.recorded<AccountRequestRecord>('account')[0]!.body) as JsonObject;
     expect(body).toMatchObject({ id: 71, connector: 'Garmin', metrics_to_import: ['weight', 'resthr'] });
     const garmin = settings?.connector_settings.find((entry) => entry.connector === 'garmin');
     expect(garmin?.metrics_to_import).toEqual(['weight', 'restHR']);
@@ -138,15 +131,15 @@ describe('connector settings', () => {
     ['appleWatch', '/mobile-api/settings/connectors/health_kit/dissociate/'],
   ] as const)('dissociateConnector(%s) asks %s and stores the answer', async (service, path) => {
     const settings = await syncSettingsRepository().dissociateConnector(service);
-    expect(bed.requests()).toEqual([`GET ${path}`]);
+    expect(bed().requests()).toEqual([`GET ${path}`]);
     expect(settings?.id).toBe(1042);
     expect((await syncSettingsRepository().store.dbGetById(1042))?.record).toEqual(settings);
   });
 
   test('dissociateConnector offline makes no request and answers none', async () => {
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await syncSettingsRepository().dissociateConnector('strava')).toBeUndefined();
-    expect(bed.requests()).toEqual([]);
+    expect(bed().requests()).toEqual([]);
   });
 });
 
@@ -156,9 +149,9 @@ describe('activateTeam', () => {
     { name: 'a team he is not in (404)', team: 312, online: true, result: false },
     { name: 'offline', team: 311, online: false, result: false },
   ])('$name: $result', async ({ team, online, result }) => {
-    bed.setOnline(online);
+    bed().setOnline(online);
     expect(await teamRepository().activateTeam(1042, team)).toBe(result);
-    expect(bed.serverState().users[0]!.team_active_id).toBe(result ? team : 310);
+    expect(bed().serverState().users[0]!.team_active_id).toBe(result ? team : 310);
   });
 });
 
@@ -168,7 +161,7 @@ describe('the research project', () => {
     { name: 'closed once its closing date is past', dateClose: '2020-01-01T00:00:00.000Z', open: false },
     { name: 'open without a closing date', dateClose: undefined, open: true },
   ])('$name', async ({ dateClose, open }) => {
-    bed.serverState().researchProjects[0]!.date_close = dateClose;
+    bed().serverState().researchProjects[0]!.date_close = dateClose;
     expect((await researchProjectRepository().getResearchProject())?.id).toBe(1);
     expect((await researchProjectRepository().getOpenResearchProject())?.id).toBe(open ? 1 : undefined);
   });
@@ -192,8 +185,8 @@ describe('known straps', () => {
     expect(notifier.state?.map((device) => device.id)).toEqual([3]);
     expect((await repo.getSavedBleDevices()).map((device) => device.id)).toEqual([3]);
     expect((await repo.getBleDeviceById(1))?.isSaved).toBe(false);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await repo.getSavedBleDevices()).map((device) => device.id)).toEqual([3]);
-    expect(bed.requests()).toEqual([]);
+    expect(bed().requests()).toEqual([]);
   });
 });

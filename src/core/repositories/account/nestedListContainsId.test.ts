@@ -1,5 +1,6 @@
 import { GenericRepository } from '../../repository/genericRepository';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { fileTestBed } from '../testing/fileTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import { userStoreName } from '../../store/storeNames';
 
@@ -15,13 +16,7 @@ class LooseRepository extends GenericRepository<Loose> {
   toJson = (record: Loose) => ({ ...record });
 }
 
-let bed: RepositoryTestBed;
-
-beforeAll(async () => {
-  bed = await startRepositoryTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.reset());
+const bed = fileTestBed(startRepositoryTestBed);
 
 test.each<{ name: string; managers: unknown; matches: boolean; warns?: boolean }>([
   { name: 'a list holding an object with the id', managers: [{ id: 1 }, { id: 2, first_name: 'B' }], matches: true },
@@ -39,7 +34,7 @@ test.each<{ name: string; managers: unknown; matches: boolean; warns?: boolean }
   ]);
   const found = await repo.store.dbFind(nestedListContainsId('record.managers', 2));
   expect(found.map((envelope) => envelope.record.id)).toEqual(matches ? [10] : []);
-  const warnings = bed.logs.filter(
+  const warnings = bed().logs.filter(
     (event) => event.message === 'Could not check if nested object list contains id from database',
   );
   expect(warnings.map((event) => event.level)).toEqual(warns ? ['warning'] : []);

@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 
-import { setFrameScheduler } from '../../../platform/frame/frameScheduler';
 import type { StateNotifier } from '../../notifiers/stateNotifier';
 
-import { ATHLETE_ID, COACH_ID, startAccountTestBed, type AccountTestBed } from './accountTestBed';
+import { fileTestBed } from '../testing/fileTestBed';
+import { immediateFramesEachTest } from '../testing/manualFrames';
+import { ATHLETE_ID, COACH_ID, startAccountTestBed } from './accountTestBed';
 import { DYNAMIC_MENU_EDITION, dynamicMenuItemsProvider } from './dynamicMenuItemsProvider';
 import { equipmentListProvider } from './equipmentListProvider';
 import { blockedUsersProvider, recipientUsersProvider } from './messagingUsersProviders';
@@ -15,24 +16,14 @@ import { tagListProvider } from './tagListProvider';
 import { activeTeamProvider, coachTeamProvider, researchProjectProvider, teamsProvider } from './teamProviders';
 import { treeviewGroupListProvider, treeviewIndicatorsProvider } from './treeviewProviders';
 
-let bed: AccountTestBed;
+const bed = fileTestBed(startAccountTestBed);
+immediateFramesEachTest();
 let container: StateContainer;
-
-beforeAll(async () => {
-  bed = await startAccountTestBed();
-});
-afterAll(async () => {
-  setStateContainer(undefined);
-  setFrameScheduler(undefined);
-  await bed.close();
-});
-beforeEach(async () => {
-  await bed.reset();
+beforeEach(() => {
   container = createStore();
   setStateContainer(container);
-  // Notifier loads show as soon as they complete.
-  setFrameScheduler((callback) => callback());
 });
+afterAll(() => setStateContainer(undefined));
 
 type Loaded = { id: number } | Array<{ id: number }> | undefined;
 
@@ -87,7 +78,7 @@ test.each<{ name: string; read: (store: StateContainer) => StateNotifier<unknown
   ],
 )('$name: nothing to load, no request', async ({ read, result }) => {
   expect(await loaded(read)).toEqual(result);
-  expect(bed.requests()).toEqual([]);
+  expect(bed().requests()).toEqual([]);
 });
 
 test.each<{
@@ -129,10 +120,15 @@ test.each<{
   { name: 'recipient users', read: (store) => store.get(recipientUsersProvider), ids: [318, 1043] },
   { name: 'blocked users', read: (store) => store.get(blockedUsersProvider), ids: [2077] },
 ])('$name: loaded through the repository', async ({ signedIn = ATHLETE_ID, read, ids, log }) => {
-  await bed.signInAs(signedIn);
+  await bed().signInAs(signedIn);
   expect(idsOf(await loaded(read))).toEqual(ids);
-  expect(bed.requests()).toHaveLength(1);
-  if (log) expect(bed.logs.filter((event) => event.message === log).map((event) => event.level)).toEqual(['info']);
+  expect(bed().requests()).toHaveLength(1);
+  if (log)
+    expect(
+      bed()
+        .logs.filter((event) => event.message === log)
+        .map((event) => event.level),
+    ).toEqual(['info']);
 });
 
 test('one provider per parameter value: the same user shares one notifier', async () => {

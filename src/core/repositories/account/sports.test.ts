@@ -5,31 +5,26 @@ import { SPORT_PICKER_DIVIDER, type SportPickerEntry } from '../../../models/spo
 import { sportToJson } from '../../../models/sports/sport';
 import { sportCatalogue } from '../../../models/sports/sportCatalogue';
 
-import { startAccountTestBed, type AccountTestBed } from './accountTestBed';
+import { startAccountTestBed } from './accountTestBed';
+import { fileTestBed } from '../testing/fileTestBed';
 import { sportPassesRecordsCategory } from './recordsCategorySports';
 import { recordsCategorySportsProvider, sportPickerEntriesProvider } from './sportsProviders';
 import { sportsRepository } from './sportsRepository';
 import { sportsUserRepository } from './sportsUserRepository';
 
-let bed: AccountTestBed;
-
-beforeAll(async () => {
-  bed = await startAccountTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.reset());
+const bed = fileTestBed(startAccountTestBed);
 
 describe('getSports never answers an empty list', () => {
   test.each([
-    { name: 'offline with nothing stored', arrange: () => bed.setOnline(false) },
+    { name: 'offline with nothing stored', arrange: () => bed().setOnline(false) },
     {
       name: 'online when the server fails',
-      arrange: () => bed.server.fault({ kind: '502', path: '/mobile-api/sports/' }),
+      arrange: () => bed().server.fault({ kind: '502', path: '/mobile-api/sports/' }),
     },
     {
       name: 'online when the server lists no sport',
       arrange: () => {
-        bed.serverState().sports = [];
+        bed().serverState().sports = [];
       },
     },
   ])('$name: the built-in catalogue of 80 sports stands in', async ({ arrange }) => {
@@ -46,7 +41,7 @@ const pickerIds = (entries: SportPickerEntry[]) =>
 test("the picker lists each family's members by name in place of its base, and Other last", async () => {
   // In English: Cycling - All (9) with Cycling - Road (14); Running - All (23) with Running (2) and
   // Trail (52); Swimming (19) alone; Other (12).
-  bed.serverState().sports = sportCatalogue
+  bed().serverState().sports = sportCatalogue
     .filter((sport) => [52, 2, 23, 12, 9, 19, 14].includes(sport.id))
     .map((sport) => ({ ...sportToJson(sport), id: sport.id }));
   const entries = await createStore().get(sportPickerEntriesProvider);
@@ -54,7 +49,7 @@ test("the picker lists each family's members by name in place of its base, and O
 });
 
 test('the picker over the built-in catalogue has 43 dividers and ends with Other', async () => {
-  bed.setOnline(false);
+  bed().setOnline(false);
   const entries = await createStore().get(sportPickerEntriesProvider);
   expect(entries.filter((entry) => entry === SPORT_PICKER_DIVIDER)).toHaveLength(43);
   expect(pickerIds(entries).slice(-2)).toEqual(['divider', 12]);
@@ -96,8 +91,8 @@ test('getSportUserForSport finds the record of a sport, or none', async () => {
 });
 
 test("the sport records of a viewed athlete are asked under the athlete's id and kept in the coach's store for him", async () => {
-  await bed.signInAs(318, 1042);
+  await bed().signInAs(318, 1042);
   expect((await sportsUserRepository().getSportsUser()).map((record) => record.id)).toEqual([90211, 90212, 90213]);
-  expect(bed.requests()).toEqual(['GET /mobile-api/users/1042/sports/']);
+  expect(bed().requests()).toEqual(['GET /mobile-api/users/1042/sports/']);
   expect(sportsUserRepository().storeName()).toBe('sports_user_318_1042');
 });

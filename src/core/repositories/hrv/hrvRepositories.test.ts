@@ -1,19 +1,20 @@
 import { flushPromises } from '../../../platform/clock/fakeClock';
 import { PrefKey } from '../../prefs/prefKeys';
 import type { PaginatedResults } from '../../repository/paginatedResults';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import type { HrvRecord } from '../../../models/hrv/hrvRecord';
-import type { PagedListControl } from '../messaging/pagedListControl';
 import {
   describeCachedReads,
   describeQuerySetReplacement,
   HOUR_MS,
   idsOf,
-  manualFrames,
   repoFixture,
   serverReads,
-} from '../training/testing/readBehaviour';
+} from '../testing/readBehaviour';
+import { fileTestBed } from '../testing/fileTestBed';
+import { manualFramesEachTest } from '../testing/manualFrames';
+import { recordingListControl } from '../testing/recordingListControl';
 import { apiGet, apiPost } from '../../http/api';
 import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { fetchValidHrvRecords } from './fetchValidHrvRecords';
@@ -34,50 +35,31 @@ const MARCH = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 31, 23, 59) 
 const day = (date: number) => new Date(2024, 2, date);
 const STRIP = [4, 5, 6, 7, 8, 9, 10].map(day);
 
-let bed: RepositoryTestBed;
-let frames: ReturnType<typeof manualFrames>;
+const bed = fileTestBed(startRepositoryTestBed, async (started) => {
+  started.signIn(1);
+  await started.prefs.saveAuthenticatedUserId(1);
+});
+const frames = manualFramesEachTest();
 let data: HrvDataRepository;
 let protocols: HrvProtocolRepository;
-
-beforeAll(async () => {
-  bed = await startRepositoryTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  bed.signIn(1);
-  await bed.prefs.saveAuthenticatedUserId(1);
-  frames = manualFrames();
+beforeEach(() => {
   data = new HrvDataRepository();
   protocols = new HrvProtocolRepository();
 });
-afterEach(() => frames.restore());
 
-const reads = (path?: string) => serverReads(bed, 'hrv', path);
+const reads = (path?: string) => serverReads(bed(), 'hrv', path);
 const records = () => athleteRecords.map((json) => data.fromJson(json));
-const control = (): PagedListControl & { calls: string[] } => {
-  const calls: string[] = [];
-  return {
-    calls,
-    loadComplete: () => calls.push('complete'),
-    loadNoMoreData: () => calls.push('no more data'),
-    refreshCompleted: ({ resetFooter }) => calls.push(`refreshed (reset footer: ${resetFooter})`),
-  };
-};
 
 describe('recordings', () => {
-  describeCachedReads(
-    () => bed,
-    [
-      {
-        name: 'valid recordings of a week',
-        kind: 'hrv',
-        read: () => data.getHrvDataPage(1, { status: 'valid', range: WEEK }),
-      },
-      { name: 'every recording', kind: 'hrv', read: () => data.getHrvDataPage(1) },
-      { name: 'protocol in use', kind: 'hrv', read: () => protocols.getHrvProtocolUsed(1), alwaysAsks: true },
-    ],
-  );
+  describeCachedReads(bed, [
+    {
+      name: 'valid recordings of a week',
+      kind: 'hrv',
+      read: () => data.getHrvDataPage(1, { status: 'valid', range: WEEK }),
+    },
+    { name: 'every recording', kind: 'hrv', read: () => data.getHrvDataPage(1) },
+    { name: 'protocol in use', kind: 'hrv', read: () => protocols.getHrvProtocolUsed(1), alwaysAsks: true },
+  ]);
 
   describeQuerySetReplacement([
     {
@@ -105,7 +87,7 @@ describe('recordings', () => {
 
   test('offline, with neither status nor period, every stored recording', async () => {
     await data.store.dbAddOrUpdateMany(records(), { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(idsOf(await data.getHrvDataPage(1))).toEqual([601, 602, 603, 604, 605, 606, 607]);
   });
 
@@ -129,7 +111,7 @@ describe('recordings', () => {
   test('the next page of the HRV home is read from the server even while the store is fresh', async () => {
     const notifier = new HrvDataPageNotifier(1, data);
     await notifier.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(reads()).toHaveLength(1);
     // The first page is stored and fresh now; the next one still comes from the server.
     expect(await notifier.loadNext()).toBe(true);
@@ -142,7 +124,7 @@ describe('paging of the HRV screens', () => {
   const loadedNotifier = async (userId: number) => {
     const notifier = new HrvDataPageNotifier(userId, data);
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     return notifier;
   };
 
@@ -159,25 +141,25 @@ describe('paging of the HRV screens', () => {
 
   test('load-more at the end of the history tells the footer after the frame, pull-down resets it', async () => {
     const notifier = await loadedNotifier(40);
-    const list = control();
+    const list = recordingListControl();
     await loadMoreHistory(notifier, list);
     expect(list.calls).toEqual([]);
-    frames.drawFrame();
+    frames().drawFrame();
     await refreshHistory(notifier, list);
     expect(list.calls).toEqual(['no more data', 'refreshed (reset footer: true)']);
 
     const paged = await loadedNotifier(1);
     await loadMoreHistory(paged, list);
-    frames.drawFrame();
+    frames().drawFrame();
     expect(list.calls.at(-1)).toBe('complete');
   });
 });
 
 describe('protocols', () => {
-  const storedPreference = () => bed.prefs.getInt(PrefKey.hrvProtocolUsed);
+  const storedPreference = () => bed().prefs.getInt(PrefKey.hrvProtocolUsed);
 
   test('offline with nothing stored, the protocol in use is the built-in one, and the preference says so', async () => {
-    bed.setOnline(false);
+    bed().setOnline(false);
     const protocol = await protocols.getHrvProtocolUsed(1);
     await flushPromises();
     expect(protocol.id).toBe(1);
@@ -189,12 +171,12 @@ describe('protocols', () => {
     expect((await protocols.getHrvProtocolUsed(1)).id).toBe(2);
     await flushPromises();
     expect(storedPreference()).toBe(2);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await protocols.getHrvProtocolUsed(1)).name).toBe('Orthostatique');
   });
 
   test('a new protocol store starts with the built-in protocol', async () => {
-    const inserted = bed.nextLog((event) => event.message === 'Inserting Pelno HRV protocol in DB');
+    const inserted = bed().nextLog((event) => event.message === 'Inserting Pelno HRV protocol in DB');
     await protocols.store.dbGetAll();
     await inserted;
     await flushPromises();
@@ -205,7 +187,7 @@ describe('protocols', () => {
 
   test('the protocol of a step comes from the store whatever its age, else from the server', async () => {
     await protocols.store.dbAddOrUpdate(protocols.fromJson(fixture.protocols[0]!), { isSync: true });
-    await bed.fake.advance(2 * HOUR_MS);
+    await bed().fake.advance(2 * HOUR_MS);
     expect((await protocols.getProtocolOfStep(22, 1))?.id).toBe(2);
     expect(reads()).toEqual([]);
     expect((await protocols.getProtocolOfStep(41, 1))?.id).toBe(4);
@@ -218,7 +200,7 @@ describe('protocols', () => {
     const shown = [601, 602, 603, 605].map((id) => byId.get(id)!);
     const notifier = new HrvProtocolsOfRecordsNotifier(shown, protocols);
     await notifier.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state?.map((protocol) => protocol.id)).toEqual([2, 3]);
     expect(reads().map((request) => request.query)).toEqual(['step_id=21', 'step_id=31']);
   });
@@ -226,7 +208,7 @@ describe('protocols', () => {
   test("the finger protocol is the server's, and nothing offline", async () => {
     expect((await protocols.getFingerHrvProtocol(1))?.id).toBe(3);
     expect((await protocols.store.dbGetById(3))?.is_sync).toBe(true);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await protocols.getFingerHrvProtocol(1)).toBeUndefined();
   });
 });
@@ -268,14 +250,14 @@ describe('uploads, as the measurement screens send them', () => {
       apiPost(`${apiBaseUrl()}/users/1/hrv/measures/`, JSON.stringify(body)),
     );
     expect(measure?.data).toHaveLength(2);
-    expect(bed.server.recorded('hrvMeasureUploads')).toEqual([body]);
+    expect(bed().server.recorded('hrvMeasureUploads')).toEqual([body]);
   });
 });
 
 describe('notifiers without an athlete', () => {
   const loaded = async <S>(notifier: { refreshForced(): Promise<void>; readonly state: S }) => {
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     return notifier.state;
   };
 
@@ -285,6 +267,6 @@ describe('notifiers without an athlete', () => {
     ['valid recordings', async () => idsOf(await loaded(new ValidHrvRecordsNotifier(undefined, WEEK))), []],
   ])('%s: nothing to load and no request', async (_, load, expected) => {
     expect(await load()).toEqual(expected);
-    expect(bed.server.recorded('hrv')).toEqual([]);
+    expect(bed().server.recorded('hrv')).toEqual([]);
   });
 });

@@ -1,40 +1,32 @@
 import type { MessageUpload } from '../../../../devserver/routes/messaging';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import {
   describeCachedReads,
   describeQuerySetReplacement,
   idsOf,
-  manualFrames,
   serverReads,
   type SeedableRepository,
-} from '../training/testing/readBehaviour';
+} from '../testing/readBehaviour';
+import { fileTestBed } from '../testing/fileTestBed';
+import { manualFramesEachTest } from '../testing/manualFrames';
+import { recordingListControl } from '../testing/recordingListControl';
 import { MessageListNotifier } from './messageListNotifier';
 import { MessageRepository } from './messageRepository';
-import type { PagedListControl } from './pagedListControl';
 import { ThreadListNotifier } from './threadListNotifier';
 import { loadMoreThreads, refreshThreads } from './threadListPaging';
 import { ThreadRepository } from './threadRepository';
 
-let bed: RepositoryTestBed;
-let frames: ReturnType<typeof manualFrames>;
+const bed = fileTestBed(startRepositoryTestBed, (started) => started.signIn(1));
+const frames = manualFramesEachTest();
 let threads: ThreadRepository;
 let messages: MessageRepository;
-
-beforeAll(async () => {
-  bed = await startRepositoryTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  bed.signIn(1);
-  frames = manualFrames();
+beforeEach(() => {
   threads = new ThreadRepository();
   messages = new MessageRepository();
 });
-afterEach(() => frames.restore());
 
-const requests = () => bed.server.recorded<{ method: string; path: string; query: string }>('messaging');
+const requests = () => bed().server.recorded<{ method: string; path: string; query: string }>('messaging');
 const message = (id: number, thread: number, inner_content = `message ${id}`): JsonObject => ({
   id,
   thread,
@@ -45,16 +37,13 @@ const storedIds = async (repository: SeedableRepository) =>
   (await repository.store.dbGetAll()).map((envelope) => envelope.record.id);
 
 describe('reads', () => {
-  describeCachedReads(
-    () => bed,
-    [
-      { name: 'thread list page', kind: 'messaging', read: () => threads.getThreadsPage(false) },
-      { name: 'one thread', kind: 'messaging', read: () => threads.getThreadById(2) },
-      { name: 'blocked threads', kind: 'messaging', read: () => threads.getBlockedThreads(false) },
-      { name: 'one message', kind: 'messaging', read: () => messages.getMessage(1, 13) },
-      { name: 'conversation page', kind: 'messaging', read: () => messages.getMessagesPage(1), alwaysAsks: true },
-    ],
-  );
+  describeCachedReads(bed, [
+    { name: 'thread list page', kind: 'messaging', read: () => threads.getThreadsPage(false) },
+    { name: 'one thread', kind: 'messaging', read: () => threads.getThreadById(2) },
+    { name: 'blocked threads', kind: 'messaging', read: () => threads.getBlockedThreads(false) },
+    { name: 'one message', kind: 'messaging', read: () => messages.getMessage(1, 13) },
+    { name: 'conversation page', kind: 'messaging', read: () => messages.getMessagesPage(1), alwaysAsks: true },
+  ]);
 
   describeQuerySetReplacement([
     {
@@ -75,7 +64,7 @@ describe('reads', () => {
   test('offline, a conversation gives the stored messages of that thread only', async () => {
     const stored = [message(11, 1), message(21, 2), message(22, 2)].map((json) => messages.fromJson(json));
     await messages.store.dbAddOrUpdateMany(stored, { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(idsOf(await messages.getMessagesPage(2))).toEqual([21, 22]);
   });
 
@@ -86,7 +75,7 @@ describe('reads', () => {
 
   test('offline, one message is the stored one, or nothing', async () => {
     await messages.store.dbAddOrUpdate(messages.fromJson(message(13, 1)), { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await messages.getMessage(1, 13))?.inner_content).toBe('message 13');
     expect(await messages.getMessage(1, 14)).toBeUndefined();
   });
@@ -127,7 +116,7 @@ describe('writes', () => {
 
   test('a file goes up as the one multipart part "file"', async () => {
     const sent = await messages.uploadMessageFile(1, attachment);
-    const uploads = bed.server.recorded<MessageUpload & { content: string }>('messageUploads');
+    const uploads = bed().server.recorded<MessageUpload & { content: string }>('messageUploads');
     expect(uploads).toEqual([
       {
         thread: 1,
@@ -165,7 +154,7 @@ describe('writes', () => {
 
   test('offline, nothing is sent: creations give nothing, a delete is false but the stored copy goes', async () => {
     await messages.store.dbAddOrUpdate(messages.fromJson(message(12, 1)), { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await messages.createMessage(1, { inner_content: 'x' })).toBeUndefined();
     expect(await messages.uploadMessageFile(1, attachment)).toBeUndefined();
     expect(await messages.updateMessage(1, 12, { inner_content: 'x' })).toBeUndefined();
@@ -176,41 +165,31 @@ describe('writes', () => {
 });
 
 describe('thread list', () => {
-  const control = (): PagedListControl & { calls: string[] } => {
-    const calls: string[] = [];
-    return {
-      calls,
-      loadComplete: () => calls.push('complete'),
-      loadNoMoreData: () => calls.push('no more data'),
-      refreshCompleted: ({ resetFooter }) => calls.push(`refreshed (reset footer: ${resetFooter})`),
-    };
-  };
-
   test('blocked threads stay out of every page, and further pages are read from the server', async () => {
     // Pages of two: [1, 3], [2, 4], [5]. Thread 4 is blocked on the server; thread 3 is left out by id.
     const notifier = new ThreadListNotifier([3], threads);
     await notifier.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state?.map((thread) => thread.id)).toEqual([1]);
-    const list = control();
+    const list = recordingListControl();
     await loadMoreThreads(notifier, list);
     expect(notifier.state?.map((thread) => thread.id)).toEqual([1, 2]);
     await loadMoreThreads(notifier, list);
     expect(notifier.state?.map((thread) => thread.id)).toEqual([1, 2, 5]);
     await loadMoreThreads(notifier, list);
     expect(list.calls).toEqual(['complete', 'complete', 'no more data']);
-    expect(serverReads(bed, 'messaging').map((request) => request.query)).toEqual(['', 'page=2', 'page=3']);
+    expect(serverReads(bed(), 'messaging').map((request) => request.query)).toEqual(['', 'page=2', 'page=3']);
   });
 
   test('pulling down reads the first page again with force and starts paging over', async () => {
     const notifier = new ThreadListNotifier([], threads);
     await notifier.refresh();
-    frames.drawFrame();
-    const list = control();
+    frames().drawFrame();
+    const list = recordingListControl();
     await refreshThreads(notifier, list);
-    frames.drawFrame();
+    frames().drawFrame();
     expect(list.calls).toEqual(['refreshed (reset footer: true)']);
-    expect(serverReads(bed, 'messaging')).toHaveLength(2);
+    expect(serverReads(bed(), 'messaging')).toHaveLength(2);
     expect(notifier.hasNextPage).toBe(true);
   });
 
@@ -218,10 +197,10 @@ describe('thread list', () => {
     const notifier = new MessageListNotifier(1, messages);
     await notifier.refresh();
     await notifier.refresh();
-    expect(serverReads(bed, 'messaging')).toHaveLength(2);
-    bed.setOnline(false);
+    expect(serverReads(bed(), 'messaging')).toHaveLength(2);
+    bed().setOnline(false);
     await notifier.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state?.map((item) => item.id)).toEqual([14, 15]);
   });
 });

@@ -1,6 +1,6 @@
 import type { MetricWrite } from '../../../../devserver/routes/metrics';
 import { flushPromises } from '../../../platform/clock/fakeClock';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import type { MetricsCategory } from '../../../models/metrics/metricsCategory';
 import type { MetricsItem } from '../../../models/metrics/metricsItem';
@@ -8,10 +8,11 @@ import {
   describeCachedReads,
   describeQuerySetReplacement,
   idsOf,
-  manualFrames,
   repoFixture,
   serverReads,
-} from '../training/testing/readBehaviour';
+} from '../testing/readBehaviour';
+import { fileTestBed } from '../testing/fileTestBed';
+import { manualFramesEachTest } from '../testing/manualFrames';
 import { CategoryRecordsNotifier } from './categoryRecordsNotifier';
 import { ItemValuesNotifier } from './itemValuesNotifier';
 import { MetricDataRepository } from './metricDataRepository';
@@ -36,35 +37,26 @@ const MARCH = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 31, 23, 59) 
 const EARLY_MARCH = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 4, 23, 59) };
 const BULK_PATH = '/mobile-api/v2/users/1/metrics/health/items/weight/data/';
 
-let bed: RepositoryTestBed;
-let frames: ReturnType<typeof manualFrames>;
+const bed = fileTestBed(startRepositoryTestBed, (started) => started.signIn(1));
+const frames = manualFramesEachTest();
 let categories: MetricsCategoriesRepository;
 let items: MetricsItemsRepository;
 let values: MetricDataRepository;
 let records: PersonalRecordsRepository;
 let summaries: SummaryStatsRepository;
-
-beforeAll(async () => {
-  bed = await startRepositoryTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  bed.signIn(1);
-  frames = manualFrames();
+beforeEach(() => {
   categories = new MetricsCategoriesRepository();
   items = new MetricsItemsRepository();
   values = new MetricDataRepository();
   records = new PersonalRecordsRepository();
   summaries = new SummaryStatsRepository();
 });
-afterEach(() => frames.restore());
 
 const category = (id: number): MetricsCategory =>
   categories.fromJson(fixture.categories.find((json) => json.id === id)!);
 const item = (id: number): MetricsItem => items.fromJson(fixture.items.find((json) => json.id === id)!);
-const reads = () => serverReads(bed, 'metrics');
-const writes = () => bed.server.recorded<MetricWrite>('metricWrites');
+const reads = () => serverReads(bed(), 'metrics');
+const writes = () => bed().server.recorded<MetricWrite>('metricWrites');
 const storeRecords = () =>
   records.store.dbAddOrUpdateMany(
     athlete.records.map((json) => records.fromJson(json)),
@@ -73,28 +65,25 @@ const storeRecords = () =>
 const payload = (date_start: string, value: number): JsonObject => ({ user: 1, date_start, hour: '07:00:00', value });
 
 describe('reads', () => {
-  describeCachedReads(
-    () => bed,
-    [
-      { name: 'categories', kind: 'metrics', read: () => categories.getMetricsCategories(false, 1) },
-      { name: 'one category by type', kind: 'metrics', read: () => categories.getMetricsCategory(1, 'health') },
-      { name: 'one item', kind: 'metrics', read: () => items.getMetricsItem('1', '12', 1), alwaysAsks: true },
-      { name: 'items of a category', kind: 'metrics', read: () => items.getMetricsItems(category(1), WEEK, 1) },
-      { name: 'values of an item', kind: 'metrics', read: () => values.getMetricData(1, WEEK, false, 12, 1) },
-      {
-        name: 'records of an item',
-        kind: 'metrics',
-        read: () => records.getRecordItemData(5, MARCH, false, item(51), 1),
-      },
-      {
-        name: 'best records of a category',
-        kind: 'metrics',
-        read: () => records.getMetricRecords(category(5), MARCH, 1),
-        alwaysAsks: true,
-      },
-      { name: 'weekly summary', kind: 'metrics', read: () => summaries.getSummaryStats(1), alwaysAsks: true },
-    ],
-  );
+  describeCachedReads(bed, [
+    { name: 'categories', kind: 'metrics', read: () => categories.getMetricsCategories(false, 1) },
+    { name: 'one category by type', kind: 'metrics', read: () => categories.getMetricsCategory(1, 'health') },
+    { name: 'one item', kind: 'metrics', read: () => items.getMetricsItem('1', '12', 1), alwaysAsks: true },
+    { name: 'items of a category', kind: 'metrics', read: () => items.getMetricsItems(category(1), WEEK, 1) },
+    { name: 'values of an item', kind: 'metrics', read: () => values.getMetricData(1, WEEK, false, 12, 1) },
+    {
+      name: 'records of an item',
+      kind: 'metrics',
+      read: () => records.getRecordItemData(5, MARCH, false, item(51), 1),
+    },
+    {
+      name: 'best records of a category',
+      kind: 'metrics',
+      read: () => records.getMetricRecords(category(5), MARCH, 1),
+      alwaysAsks: true,
+    },
+    { name: 'weekly summary', kind: 'metrics', read: () => summaries.getSummaryStats(1), alwaysAsks: true },
+  ]);
 
   describeQuerySetReplacement([
     {
@@ -139,7 +128,7 @@ describe('reads', () => {
     ['an empty item key', 1, '1', ''],
   ])('one item with %s is nothing, and no request', async (_, userId, categoryKey, itemKey) => {
     expect(await items.getMetricsItem(categoryKey, itemKey, userId)).toBeUndefined();
-    expect(bed.server.recorded('metrics')).toEqual([]);
+    expect(bed().server.recorded('metrics')).toEqual([]);
   });
 
   test.each([
@@ -149,13 +138,13 @@ describe('reads', () => {
     ['99', undefined],
   ])('offline, the item key %s finds the stored item %s', async (key, expected) => {
     await items.store.dbAddOrUpdateMany([item(12), item(13)], { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await items.getMetricsItem('health', key, 1))?.id).toBe(expected);
   });
 
   test('offline, a category is found by its own type', async () => {
     await categories.store.dbAddOrUpdateMany([category(1), category(5)], { isSync: true });
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await categories.getMetricsCategory(1, 'recordsPower'))?.id).toBe(5);
   });
 
@@ -164,7 +153,7 @@ describe('reads', () => {
       athlete.data.map((json) => values.fromJson(json)),
       { isSync: true },
     );
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(idsOf(await values.getMetricData(1, WEEK, false, 12, 1))).toEqual([
       8002, 8003, 8004, 8005, 8006, 8007, 8008,
     ]);
@@ -176,19 +165,19 @@ describe('reads', () => {
     ['power, over the first days of March', 5, EARLY_MARCH, [9001]],
   ])('offline, the best records of a category (%s), never one without a sport', async (_, id, range, expected) => {
     await storeRecords();
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(idsOf(await records.getMetricRecords(category(id), range, 1))).toEqual(expected);
   });
 
   test("the new records are the server's only: never stored, none offline", async () => {
     expect(idsOf(await records.getNewRecords(1))).toEqual([9002, 9005]);
     expect(await records.store.dbGetAll()).toEqual([]);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await records.getNewRecords(1)).toEqual([]);
   });
 
   test('offline with nothing stored, the summary is the empty one', async () => {
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await summaries.getSummaryStats(1)).toJson()).toEqual({
       id: 1,
       week_t_count: 0,
@@ -214,13 +203,13 @@ describe('writes', () => {
     const created = await values.bulkCreateMetricData(sent, 'health', 'weight', 1);
     expect(created.map((value) => value.value)).toEqual([69.5, 69.4]);
     expect(writes()).toEqual([{ method: 'POST', user: '1', cat: 'health', item: 'weight', many: true, body: sent }]);
-    expect(bed.messages()).toContain('[Metrics] Bulk create 2 items (catKey:health, itemKey:weight)');
+    expect(bed().messages()).toContain('[Metrics] Bulk create 2 items (catKey:health, itemKey:weight)');
     expect((await values.store.dbGetAll()).map((envelope) => envelope.is_sync)).toEqual([false, false]);
   });
 
   test('an empty bulk write sends nothing', async () => {
     expect(await values.bulkCreateMetricData([], 'health', 'weight', 1)).toEqual([]);
-    expect(bed.server.recorded('metrics')).toEqual([]);
+    expect(bed().server.recorded('metrics')).toEqual([]);
   });
 
   test.each([
@@ -235,8 +224,8 @@ describe('writes', () => {
       120_000,
     ],
   ])('a server that never answers: %s', async (_, write, timeoutMs) => {
-    bed.server.fault({ kind: 'hang', path: BULK_PATH });
-    const timers = bed.fake.pendingTimers;
+    bed().server.fault({ kind: 'hang', path: BULK_PATH });
+    const timers = bed().fake.pendingTimers;
     let settled = false;
     const writing = write().then((result) => {
       settled = true;
@@ -244,13 +233,17 @@ describe('writes', () => {
     });
     // Once the request is on its way, its time-out is the one timer waiting on the test's clock.
     await flushPromises();
-    expect(bed.fake.pendingTimers).toBe(timers + 1);
-    await bed.fake.advance(timeoutMs - 1);
+    expect(bed().fake.pendingTimers).toBe(timers + 1);
+    await bed().fake.advance(timeoutMs - 1);
     expect(settled).toBe(false);
-    await bed.fake.advance(1);
+    await bed().fake.advance(1);
     const result = await writing;
     expect(Array.isArray(result) ? result : [result].filter(Boolean)).toEqual([]);
-    expect(bed.messages().some((message) => message.includes('[EXCEPTION] [TIMEOUT]'))).toBe(true);
+    expect(
+      bed()
+        .messages()
+        .some((message) => message.includes('[EXCEPTION] [TIMEOUT]')),
+    ).toBe(true);
   });
 
   test.each([
@@ -272,7 +265,9 @@ describe('writes', () => {
     expect(await remove()).toBe(true);
     expect(await repository().store.dbGetById(id)).toBeUndefined();
     expect(
-      bed.server.recorded<{ method: string }>('metrics').filter((request) => request.method === 'DELETE'),
+      bed()
+        .server.recorded<{ method: string }>('metrics')
+        .filter((request) => request.method === 'DELETE'),
     ).toHaveLength(1);
   });
 });
@@ -280,7 +275,7 @@ describe('writes', () => {
 describe('notifiers', () => {
   const loaded = async <S>(notifier: { refreshForced(): Promise<void>; readonly state: S }) => {
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     return notifier.state;
   };
 
@@ -297,7 +292,7 @@ describe('notifiers', () => {
     ],
   ])('%s without what they need: nothing, and no request', async (_, load, expected) => {
     expect(await load()).toEqual(expected);
-    expect(bed.server.recorded('metrics')).toEqual([]);
+    expect(bed().server.recorded('metrics')).toEqual([]);
   });
 
   test.each([
@@ -311,7 +306,7 @@ describe('notifiers', () => {
     await records.store.dbAddOrUpdateMany(stored, { isSync: true });
     const notifier = new ItemValuesNotifier(1, category(5), item(51), MARCH, values, records);
     await notifier.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(idsOf(notifier.state)).toEqual([9001, 9002, 9003, 9005, 9006]);
     expect(reads()).toHaveLength(requests);
   });
@@ -323,7 +318,7 @@ describe('notifiers', () => {
     await notifier.refresh();
     expect(reads()).toHaveLength(asked);
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(reads()).toHaveLength(2 * asked);
     expect(notifier.state).toHaveLength(7);
   });

@@ -4,7 +4,7 @@ import { trainingUser } from '../../../../devserver/routes/training';
 import { flushPromises } from '../../../platform/clock/fakeClock';
 import { apiPatch, apiPost } from '../../http/api';
 import { apiBaseUrl } from '../../http/apiBaseUrl';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import { MessageTriggerTemplateRepository } from './messageTriggerTemplateRepository';
 import { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifier';
@@ -23,10 +23,11 @@ import {
   describeCachedReads,
   describeQuerySetReplacement,
   idsOf,
-  manualFrames,
   repoFixture,
   serverReads,
-} from './testing/readBehaviour';
+} from '../testing/readBehaviour';
+import { fileTestBed } from '../testing/fileTestBed';
+import { manualFramesEachTest } from '../testing/manualFrames';
 
 type UserFixture = { trainings: JsonObject[]; notes: JsonObject[]; plannedUpdates: JsonObject };
 const fixture = repoFixture<{ users: Record<string, UserFixture> }>('training');
@@ -42,8 +43,11 @@ const training = (id: number, date_start: string): JsonObject => ({
   date_start,
 });
 
-let bed: RepositoryTestBed;
-let frames: ReturnType<typeof manualFrames>;
+const bed = fileTestBed(startRepositoryTestBed, async (started) => {
+  started.signIn(1);
+  await started.prefs.saveAuthenticatedUserId(1);
+});
+const frames = manualFramesEachTest();
 let trainings: TrainingsRepository;
 let planned: PlannedUpdatesRepository;
 let notes: NoteRepository;
@@ -51,16 +55,7 @@ let noteTemplates: NoteTemplateRepository;
 let trainingTemplates: TrainingTemplateRepository;
 let messageTemplates: MessageTriggerTemplateRepository;
 let folders: TemplateFolderRepository;
-
-beforeAll(async () => {
-  bed = await startRepositoryTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  bed.signIn(1);
-  await bed.prefs.saveAuthenticatedUserId(1);
-  frames = manualFrames();
+beforeEach(() => {
   trainings = new TrainingsRepository();
   planned = new PlannedUpdatesRepository();
   notes = new NoteRepository();
@@ -69,28 +64,24 @@ beforeEach(async () => {
   messageTemplates = new MessageTriggerTemplateRepository();
   folders = new TemplateFolderRepository();
 });
-afterEach(() => frames.restore());
 
-const reads = () => serverReads(bed, 'training');
+const reads = () => serverReads(bed(), 'training');
 
 describe('reads', () => {
-  describeCachedReads(
-    () => bed,
-    [
-      { name: 'trainings of a week', kind: 'training', read: () => trainings.getTrainingsPage(WEEK, 1) },
-      { name: 'planned-calendar changes', kind: 'training', read: () => planned.getPlannedUpdates(false, 1) },
-      {
-        name: 'availability notes',
-        kind: 'training',
-        read: () => notes.getAvailabilityNotes(1, WEEK),
-        alwaysAsks: true,
-      },
-      { name: 'note templates', kind: 'training', read: () => noteTemplates.getNoteTemplates(1) },
-      { name: 'training templates', kind: 'training', read: () => trainingTemplates.getTrainingTemplates(1) },
-      { name: 'message templates', kind: 'training', read: () => messageTemplates.getMessageTriggerTemplates(1) },
-      { name: 'template folders', kind: 'training', read: () => folders.getTemplateFolders() },
-    ],
-  );
+  describeCachedReads(bed, [
+    { name: 'trainings of a week', kind: 'training', read: () => trainings.getTrainingsPage(WEEK, 1) },
+    { name: 'planned-calendar changes', kind: 'training', read: () => planned.getPlannedUpdates(false, 1) },
+    {
+      name: 'availability notes',
+      kind: 'training',
+      read: () => notes.getAvailabilityNotes(1, WEEK),
+      alwaysAsks: true,
+    },
+    { name: 'note templates', kind: 'training', read: () => noteTemplates.getNoteTemplates(1) },
+    { name: 'training templates', kind: 'training', read: () => trainingTemplates.getTrainingTemplates(1) },
+    { name: 'message templates', kind: 'training', read: () => messageTemplates.getMessageTriggerTemplates(1) },
+    { name: 'template folders', kind: 'training', read: () => folders.getTemplateFolders() },
+  ]);
 
   describeQuerySetReplacement([
     {
@@ -159,7 +150,7 @@ describe('trainings', () => {
       athlete.trainings.map((json) => trainings.fromJson(json)),
       { isSync: true },
     );
-    bed.setOnline(online);
+    bed().setOnline(online);
     const day = new Date(2024, 2, 4, 12);
     const page = await trainings.getTrainingsPage({ start: day, end: day }, 1);
     expect(idsOf(page)).toEqual([102, 103]);
@@ -169,14 +160,14 @@ describe('trainings', () => {
   test("the trainings waiting for a debrief are the server's, newest first, and none offline", async () => {
     const notifier = new PendingDebriefNotifier(1, trainings);
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state?.map((item) => item.id)).toEqual([106, 104, 102]);
     expect(reads()[0]?.path).toBe('/mobile-api/users/1/trainings/debrief/');
 
-    bed.setOnline(false);
+    bed().setOnline(false);
     const offline = new PendingDebriefNotifier(1, trainings);
     await offline.refresh();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(offline.state).toEqual([]);
     // What the server listed is kept all the same.
     expect(idsOf((await trainings.store.dbGetAll()).map((envelope) => envelope.record))).toEqual([102, 104, 106]);
@@ -186,27 +177,27 @@ describe('trainings', () => {
     const container = createStore();
     const notifier = container.get(pendingDebriefProvider(1));
     expect(container.get(pendingDebriefProvider(1))).toBe(notifier);
-    await frames.requested();
-    frames.drawFrame();
+    await frames().requested();
+    frames().drawFrame();
     expect(notifier.state?.length).toBe(3);
   });
 });
 
 describe('planned-calendar changes', () => {
   test('offline with an empty store there are none; once read, the stored changes answer', async () => {
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(await planned.getPlannedUpdates(true, 1)).toBeUndefined();
-    bed.setOnline(true);
+    bed().setOnline(true);
     expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
   });
 
   test('offline, a summary the server replaced does not come back', async () => {
     await planned.store.dbAddOrUpdate(planned.fromJson({ id: 3 }), { isSync: true });
-    await bed.fake.advance(1000);
+    await bed().fake.advance(1000);
     expect((await planned.getPlannedUpdates(true, 1))?.id).toBe(7);
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect((await planned.getPlannedUpdates(false, 1))?.id).toBe(7);
   });
 
@@ -215,15 +206,15 @@ describe('planned-calendar changes', () => {
     ['offline', false],
   ])('clearing, %s, empties the store at once', async (_, online) => {
     await planned.getPlannedUpdates(true, 1);
-    bed.setOnline(online);
-    const told = online ? bed.nextLog((event) => event.message.includes('/planned-updates/clear/')) : undefined;
+    bed().setOnline(online);
+    const told = online ? bed().nextLog((event) => event.message.includes('/planned-updates/clear/')) : undefined;
     await planned.clearPlannedUpdates(1);
     await told;
     await flushPromises();
     expect(await planned.store.dbGetAll()).toEqual([]);
     expect(reads().some((request) => request.path.endsWith('/clear/'))).toBe(online);
     if (online)
-      expect(trainingUser(bed.server.server.app, '1').plannedUpdates).toEqual({
+      expect(trainingUser(bed().server.server.app, '1').plannedUpdates).toEqual({
         id: 7,
         created_on: '2024-03-01T10:00:00Z',
       });
@@ -236,7 +227,7 @@ describe('availability notes', () => {
       athlete.notes.map((json) => notes.fromJson(json)),
       { isSync: true },
     );
-    bed.setOnline(false);
+    bed().setOnline(false);
     expect(idsOf(await notes.getAvailabilityNotes(1, WEEK))).toEqual([201, 202, 205]);
   });
 
@@ -273,7 +264,7 @@ describe('writes, as the calendar screens send them', () => {
     );
     expect(created).toHaveLength(1);
     expect(idsOf(await notes.getAvailabilityNotes(1, WEEK))).toEqual(idsOf(created));
-    expect(bed.server.recorded('noteHubWeeks')).toEqual([
+    expect(bed().server.recorded('noteHubWeeks')).toEqual([
       { user: '1', start: '2024-03-04', end: '2024-03-10', entries },
     ]);
   });
@@ -289,9 +280,9 @@ describe('notifiers', () => {
   ])('%s without a user: nothing, and no request', async (_, build, expected) => {
     const notifier = build();
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state).toEqual(expected);
-    expect(bed.server.recorded('training')).toEqual([]);
+    expect(bed().server.recorded('training')).toEqual([]);
   });
 
   test('a template list refreshed with force keeps the stored templates while they are fresh', async () => {
@@ -299,7 +290,7 @@ describe('notifiers', () => {
     await notifier.refresh();
     const asked = reads().length;
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(notifier.state?.map((template) => template.id)).toEqual([401, 402, 403]);
     expect(reads()).toHaveLength(asked);
   });
@@ -310,7 +301,7 @@ describe('notifiers', () => {
     await notifier.refresh();
     expect(reads()).toHaveLength(1);
     await notifier.refreshForced();
-    frames.drawFrame();
+    frames().drawFrame();
     expect(reads()).toHaveLength(2);
     expect(notifier.state?.id).toBe(7);
   });

@@ -5,16 +5,15 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import type { RecordedRequest } from '../../../../../devserver/routes/training';
-import { setFrameScheduler } from '../../../../platform/frame/frameScheduler';
-import type { RepositoryTestBed } from '../../../repository/repositoryTestBed';
-import type { JsonObject, StoredRecord } from '../../../store/dbRecord';
+import type { RecordedRequest } from '../../../../devserver/routes/shared/recordingRoute';
+import type { RepositoryTestBed } from '../../repository/repositoryTestBed';
+import type { JsonObject, StoredRecord } from '../../store/dbRecord';
 
 export const HOUR_MS = 3_600_000;
 
 /** A fixture of the stand-in server's repository areas (devserver/fixtures/repos/<name>.json). */
 export function repoFixture<T>(name: string): T {
-  const file = join(__dirname, '../../../../../devserver/fixtures/repos', `${name}.json`);
+  const file = join(__dirname, '../../../../devserver/fixtures/repos', `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 
@@ -117,28 +116,4 @@ export function describeQuerySetReplacement(cases: QuerySetCase[]): void {
     if (read.outside) expect(stored).toContain(read.outside.id);
     expect(stored).toEqual(expect.arrayContaining(received));
   });
-}
-
-/**
- * Frames drawn by the test: the notifiers' states show when `drawFrame` runs. `requested` settles
- * once something waits for the next frame (a refresh that has loaded).
- */
-export function manualFrames(): { drawFrame: () => void; requested: () => Promise<void>; restore: () => void } {
-  let frames: Array<() => void> = [];
-  let waiting: Array<() => void> = [];
-  setFrameScheduler((callback) => {
-    frames.push(callback);
-    const woken = waiting;
-    waiting = [];
-    woken.forEach((wake) => wake());
-  });
-  return {
-    drawFrame() {
-      const due = frames;
-      frames = [];
-      due.forEach((run) => run());
-    },
-    requested: () => (frames.length > 0 ? Promise.resolve() : new Promise<void>((wake) => waiting.push(wake))),
-    restore: () => setFrameScheduler(undefined),
-  };
 }
