@@ -184,7 +184,10 @@ describe('downloading', () => {
     await service.idle();
     await delivered();
     expect(readdirSync(folder).sort()).toEqual(['report.pdf', 'report_(1).pdf']);
-    expect(readFileSync(join(folder, 'report_(1).pdf'), 'utf8')).toContain('three easy runs');
+    // Which of the two started first is up to the event loop; each must keep its own content.
+    const contents = ['report.pdf', 'report_(1).pdf'].map((name) => readFileSync(join(folder, name), 'utf8'));
+    expect(contents.filter((text) => text.includes('three easy runs'))).toHaveLength(1);
+    expect(new Set(contents).size).toBe(2);
     rmSync(join(folder, 'report_(1).pdf'));
     await downloader.downloadFile('report.pdf', attachment('report.pdf'));
     await service.idle();
