@@ -12,7 +12,6 @@ import {
 import { Platform } from 'react-native';
 
 import { clock, type TimerHandle } from '../clock';
-import { AssetNotFoundError } from '../assets/assetReader';
 
 import type {
   AudioPlatform,
@@ -25,14 +24,9 @@ import type {
   RecordingProgress,
   SoundSource,
 } from './audio.types';
+import { bundledSound } from './bundledSound';
+import { ProgressListeners } from './progressListeners';
 import { SOUND_MODULES } from './soundAssets';
-
-type Listeners<T> = Set<(value: T) => void>;
-
-function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): AudioSubscription {
-  listeners.add(listener);
-  return { cancel: () => listeners.delete(listener) };
-}
 
 /** Phones: expo-audio's player, made when opened and remade when the progress interval changes. */
 class ExpoAudioPlayer implements PlatformAudioPlayer {
@@ -40,7 +34,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   private intervalMs = 100;
   private volume = 1;
   private whenFinished: (() => void) | undefined;
-  private readonly progress: Listeners<PlaybackProgress> = new Set();
+  private readonly progress = new ProgressListeners<PlaybackProgress>();
   private statusSubscription: { remove(): void } | undefined;
 
   get isOpen(): boolean {
@@ -93,12 +87,12 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   }
 
   onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 
   private onStatus(status: AudioStatus): void {
     const progress = { positionMs: status.currentTime * 1000, durationMs: status.duration * 1000 };
-    for (const listener of this.progress) listener(progress);
+    this.progress.emit(progress);
     if (status.didJustFinish) {
       const done = this.whenFinished;
       this.whenFinished = undefined;
@@ -119,7 +113,7 @@ class ExpoAudioRecorder implements PlatformAudioRecorder {
   private recorder: AudioRecorder | undefined;
   private intervalMs = 100;
   private timer: TimerHandle | undefined;
-  private readonly progress: Listeners<RecordingProgress> = new Set();
+  private readonly progress = new ProgressListeners<RecordingProgress>();
 
   get isOpen(): boolean {
     return this.recorder !== undefined;
@@ -149,7 +143,7 @@ class ExpoAudioRecorder implements PlatformAudioRecorder {
     this.stopTicks();
     this.timer = clock().setInterval(() => {
       const durationMs = recorder.getStatus().durationMillis;
-      for (const listener of this.progress) listener({ durationMs });
+      this.progress.emit({ durationMs });
     }, this.intervalMs);
   }
 
@@ -162,7 +156,7 @@ class ExpoAudioRecorder implements PlatformAudioRecorder {
   }
 
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 
   private stopTicks(): void {
@@ -196,9 +190,5 @@ export const audioPlatform: AudioPlatform = {
   createPlayer: () => new ExpoAudioPlayer(),
   createRecorder: () => new ExpoAudioRecorder(),
   session: async () => session,
-  async loadSound(path) {
-    const asset = SOUND_MODULES[path];
-    if (asset === undefined) throw new AssetNotFoundError(path);
-    return { kind: 'asset', name: path, asset };
-  },
+  loadSound: async (path) => bundledSound(SOUND_MODULES, path),
 };

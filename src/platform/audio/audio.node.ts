@@ -14,15 +14,9 @@ import type {
   RecordingProgress,
   SoundSource,
 } from './audio.types';
+import { ProgressListeners } from './progressListeners';
 
 const ROOT = join(__dirname, '..', '..', '..');
-
-type Listeners<T> = Set<(value: T) => void>;
-
-function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): AudioSubscription {
-  listeners.add(listener);
-  return { cancel: () => listeners.delete(listener) };
-}
 
 /** A call the fake player or recorder received, in order. */
 export type FakeAudioCall =
@@ -42,7 +36,7 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   failSetVolume: Error | undefined;
   private open_ = false;
   private whenFinished: (() => void) | undefined;
-  private readonly progress: Listeners<PlaybackProgress> = new Set();
+  private readonly progress = new ProgressListeners<PlaybackProgress>();
 
   get isOpen(): boolean {
     return this.open_;
@@ -94,7 +88,7 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   }
 
   onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 
   /** Plays the current sound to its end. */
@@ -105,7 +99,7 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   }
 
   emitProgress(progress: PlaybackProgress): void {
-    for (const listener of this.progress) listener(progress);
+    this.progress.emit(progress);
   }
 }
 
@@ -113,7 +107,7 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
 export class FakeAudioRecorder implements PlatformAudioRecorder {
   readonly calls: FakeAudioCall[] = [];
   private open_ = false;
-  private readonly progress: Listeners<RecordingProgress> = new Set();
+  private readonly progress = new ProgressListeners<RecordingProgress>();
 
   get isOpen(): boolean {
     return this.open_;
@@ -143,11 +137,11 @@ export class FakeAudioRecorder implements PlatformAudioRecorder {
   }
 
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 
   emitProgress(progress: RecordingProgress): void {
-    for (const listener of this.progress) listener(progress);
+    this.progress.emit(progress);
   }
 }
 

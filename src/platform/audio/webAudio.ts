@@ -1,4 +1,3 @@
-import { AssetNotFoundError } from '../assets/assetReader';
 import { clock, type TimerHandle } from '../clock';
 
 import type {
@@ -11,6 +10,8 @@ import type {
   RecordingProgress,
   SoundSource,
 } from './audio.types';
+import { bundledSound } from './bundledSound';
+import { ProgressListeners } from './progressListeners';
 
 /** The part of an HTMLAudioElement the player uses. */
 export type AudioElementLike = {
@@ -48,13 +49,6 @@ export type WebAudioEnvironment = {
   sounds: Readonly<Record<string, number | string>>;
 };
 
-type Listeners<T> = Set<(value: T) => void>;
-
-function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): AudioSubscription {
-  listeners.add(listener);
-  return { cancel: () => listeners.delete(listener) };
-}
-
 /** The browser build's player: one audio element, progress read at the chosen interval while it plays. */
 class WebAudioPlayer implements PlatformAudioPlayer {
   private element: AudioElementLike | undefined;
@@ -62,7 +56,7 @@ class WebAudioPlayer implements PlatformAudioPlayer {
   private intervalMs = 100;
   private timer: TimerHandle | undefined;
   private whenFinished: (() => void) | undefined;
-  private readonly progress: Listeners<PlaybackProgress> = new Set();
+  private readonly progress = new ProgressListeners<PlaybackProgress>();
   private readonly onEnded = () => {
     this.stopTicks();
     this.emitProgress();
@@ -126,7 +120,7 @@ class WebAudioPlayer implements PlatformAudioPlayer {
   }
 
   onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 
   private emitProgress(): void {
@@ -134,7 +128,7 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     if (!element) return;
     const duration = Number.isFinite(element.duration) ? element.duration : 0;
     const progress = { positionMs: element.currentTime * 1000, durationMs: duration * 1000 };
-    for (const listener of this.progress) listener(progress);
+    this.progress.emit(progress);
   }
 
   private stopTicks(): void {
@@ -156,7 +150,7 @@ class WebAudioRecorder implements PlatformAudioRecorder {
   private session:
     { recorder: MediaRecorderLike; stream: MediaStreamLike; chunks: Blob[]; startedAt: number } | undefined;
   private lastUrl: string | undefined;
-  private readonly progress: Listeners<RecordingProgress> = new Set();
+  private readonly progress = new ProgressListeners<RecordingProgress>();
 
   constructor(private readonly env: WebAudioEnvironment) {}
 
@@ -191,7 +185,7 @@ class WebAudioRecorder implements PlatformAudioRecorder {
     this.session = { recorder, stream, chunks, startedAt };
     this.timer = clock().setInterval(() => {
       const durationMs = clock().now() - startedAt;
-      for (const listener of this.progress) listener({ durationMs });
+      this.progress.emit({ durationMs });
     }, this.intervalMs);
   }
 
@@ -214,7 +208,7 @@ class WebAudioRecorder implements PlatformAudioRecorder {
   }
 
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {
-    return subscribe(this.progress, listener);
+    return this.progress.add(listener);
   }
 }
 
@@ -226,11 +220,7 @@ export function createWebAudioPlatform(env: WebAudioEnvironment): AudioPlatform 
     createPlayer: () => new WebAudioPlayer(env),
     createRecorder: () => new WebAudioRecorder(env),
     session: async () => session,
-    async loadSound(path) {
-      const asset = env.sounds[path];
-      if (asset === undefined) throw new AssetNotFoundError(path);
-      return { kind: 'asset', name: path, asset };
-    },
+    loadSound: async (path) => bundledSound(env.sounds, path),
   };
 }
 

@@ -2,10 +2,10 @@ import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { clock } from '../clock';
-
 import type { DownloadCallback, DownloadRequest, DownloadService } from './downloads.types';
-import { newTaskId, ProgressReporter } from './progressReporter';
+import { DownloadReports } from './downloadReports';
+import { IdleAbort } from './idleAbort';
+import type { ProgressReporter } from './progressReporter';
 
 /** expo-file-system wants file URIs; the downloader speaks plain paths. */
 function toUri(path: string): string {
@@ -24,27 +24,18 @@ function toPath(uri: string): string {
  * toasts tell the start, the end and a failure.
  */
 class ExpoDownloadService implements DownloadService {
-  private callback: DownloadCallback | undefined;
-  private step = 10;
+  private readonly reports = new DownloadReports();
 
   async initialize(): Promise<void> {}
 
   registerCallback(callback: DownloadCallback, step: number): void {
-    this.callback = callback;
-    this.step = step;
+    this.reports.register(callback, step);
   }
 
   async enqueue(request: DownloadRequest): Promise<string | undefined> {
     if (request.fileName.includes('/') || request.fileName === '' || request.fileName === '..') return undefined;
-    const id = newTaskId(clock().now());
-    const reporter = new ProgressReporter(
-      id,
-      () => this.callback,
-      () => this.step,
-    );
-    void Promise.resolve()
-      .then(() => reporter.enqueued())
-      .then(() => this.run(request, reporter));
+    const { id, done } = this.reports.start((reporter) => this.run(request, reporter));
+    void done;
     return id;
   }
 
@@ -67,17 +58,15 @@ class ExpoDownloadService implements DownloadService {
   }
 
   private async run(request: DownloadRequest, reporter: ProgressReporter): Promise<void> {
-    const controller = new AbortController();
-    let idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
+    const idle = new IdleAbort(request.settings.timeoutMs);
     try {
       const destination = new File(new Directory(toUri(request.savedDir)), request.fileName);
       const task = new DownloadTask(request.url, destination, {
         headers: request.settings.headers,
         sessionType: 'background',
-        signal: controller.signal,
+        signal: idle.signal,
         onProgress: ({ bytesWritten, totalBytes }) => {
-          clock().clearTimeout(idle);
-          idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
+          idle.stillAlive();
           reporter.bytes(bytesWritten, totalBytes);
         },
       });
@@ -88,7 +77,7 @@ class ExpoDownloadService implements DownloadService {
     } catch {
       reporter.failed();
     } finally {
-      clock().clearTimeout(idle);
+      idle.stop();
     }
   }
 }

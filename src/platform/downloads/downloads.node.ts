@@ -2,18 +2,17 @@ import { createWriteStream } from 'fs';
 import { mkdir, rename, rm, stat } from 'fs/promises';
 import { basename, join, resolve, sep } from 'path';
 
-import { clock } from '../clock';
-
 import type { DownloadCallback, DownloadRequest, DownloadService } from './downloads.types';
-import { newTaskId, ProgressReporter } from './progressReporter';
+import { DownloadReports } from './downloadReports';
+import { IdleAbort } from './idleAbort';
+import type { ProgressReporter } from './progressReporter';
 
 /**
  * Node (tests, tools): downloads with fetch into a folder on disk. The folder given by
  * `setDownloadsFolder` plays the app's storage folder; without one there is none.
  */
 export class NodeDownloadService implements DownloadService {
-  private callback: DownloadCallback | undefined;
-  private step = 10;
+  private readonly reports = new DownloadReports();
   private readonly running = new Set<Promise<void>>();
 
   constructor(public folder: string | undefined = undefined) {}
@@ -21,24 +20,15 @@ export class NodeDownloadService implements DownloadService {
   async initialize(): Promise<void> {}
 
   registerCallback(callback: DownloadCallback, step: number): void {
-    this.callback = callback;
-    this.step = step;
+    this.reports.register(callback, step);
   }
 
   async enqueue(request: DownloadRequest): Promise<string | undefined> {
     const target = resolve(request.savedDir, request.fileName);
     // Never outside the folder it was given, whatever the name holds.
     if (basename(target) !== request.fileName || !target.startsWith(resolve(request.savedDir) + sep)) return undefined;
-    const id = newTaskId(clock().now());
-    const reporter = new ProgressReporter(
-      id,
-      () => this.callback,
-      () => this.step,
-    );
-    const task = Promise.resolve()
-      .then(() => reporter.enqueued())
-      .then(() => this.download(request, target, reporter))
-      .finally(() => this.running.delete(task));
+    const { id, done } = this.reports.start((reporter) => this.download(request, target, reporter));
+    const task = done.finally(() => this.running.delete(task));
     this.running.add(task);
     return id;
   }
@@ -74,14 +64,9 @@ export class NodeDownloadService implements DownloadService {
 
   private async download(request: DownloadRequest, target: string, reporter: ProgressReporter): Promise<void> {
     const partial = `${target}.part`;
-    const controller = new AbortController();
-    let idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
-    const stillAlive = () => {
-      clock().clearTimeout(idle);
-      idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
-    };
+    const idle = new IdleAbort(request.settings.timeoutMs);
     try {
-      const response = await fetch(request.url, { headers: request.settings.headers, signal: controller.signal });
+      const response = await fetch(request.url, { headers: request.settings.headers, signal: idle.signal });
       if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length'));
       await mkdir(request.savedDir, { recursive: true });
@@ -89,7 +74,7 @@ export class NodeDownloadService implements DownloadService {
       let written = 0;
       try {
         for await (const chunk of response.body as AsyncIterable<Uint8Array>) {
-          stillAlive();
+          idle.stillAlive();
           if (!out.write(chunk)) await new Promise<void>((done) => out.once('drain', () => done()));
           written += chunk.byteLength;
           reporter.bytes(written, total);
@@ -103,7 +88,7 @@ export class NodeDownloadService implements DownloadService {
       await rm(partial, { force: true });
       reporter.failed();
     } finally {
-      clock().clearTimeout(idle);
+      idle.stop();
     }
   }
 }

@@ -1,7 +1,9 @@
 import { clock } from '../clock';
 
 import type { DownloadCallback, DownloadRequest, DownloadService } from './downloads.types';
-import { newTaskId, ProgressReporter } from './progressReporter';
+import { DownloadReports } from './downloadReports';
+import { IdleAbort } from './idleAbort';
+import type { ProgressReporter } from './progressReporter';
 
 /** The part of an anchor element a download uses. */
 export type AnchorLike = { href: string; download: string; rel: string; click(): void; remove(): void };
@@ -23,8 +25,7 @@ export const BROWSER_DOWNLOADS_FOLDER = 'browser-downloads';
  * names saved in this page's life are what the folder "holds".
  */
 export class WebDownloadService implements DownloadService {
-  private callback: DownloadCallback | undefined;
-  private step = 10;
+  private readonly reports = new DownloadReports();
   private readonly saved = new Set<string>();
 
   constructor(private readonly env: WebDownloadEnvironment) {}
@@ -32,21 +33,13 @@ export class WebDownloadService implements DownloadService {
   async initialize(): Promise<void> {}
 
   registerCallback(callback: DownloadCallback, step: number): void {
-    this.callback = callback;
-    this.step = step;
+    this.reports.register(callback, step);
   }
 
   async enqueue(request: DownloadRequest): Promise<string | undefined> {
     if (request.savedDir !== BROWSER_DOWNLOADS_FOLDER || request.fileName.includes('/')) return undefined;
-    const id = newTaskId(clock().now());
-    const reporter = new ProgressReporter(
-      id,
-      () => this.callback,
-      () => this.step,
-    );
-    void Promise.resolve()
-      .then(() => reporter.enqueued())
-      .then(() => this.run(request, reporter));
+    const { id, done } = this.reports.start((reporter) => this.run(request, reporter));
+    void done;
     return id;
   }
 
@@ -67,12 +60,11 @@ export class WebDownloadService implements DownloadService {
   }
 
   private async run(request: DownloadRequest, reporter: ProgressReporter): Promise<void> {
-    const controller = new AbortController();
-    let idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
+    const idle = new IdleAbort(request.settings.timeoutMs);
     try {
       const response = await this.env.fetch(request.url, {
         headers: request.settings.headers,
-        signal: controller.signal,
+        signal: idle.signal,
       });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length'));
@@ -81,8 +73,7 @@ export class WebDownloadService implements DownloadService {
       const reader = response.body?.getReader();
       if (reader) {
         for (let part = await reader.read(); !part.done; part = await reader.read()) {
-          clock().clearTimeout(idle);
-          idle = clock().setTimeout(() => controller.abort(), request.settings.timeoutMs);
+          idle.stillAlive();
           chunks.push(part.value);
           written += part.value.byteLength;
           reporter.bytes(written, total);
@@ -105,7 +96,7 @@ export class WebDownloadService implements DownloadService {
     } catch {
       reporter.failed();
     } finally {
-      clock().clearTimeout(idle);
+      idle.stop();
     }
   }
 }
