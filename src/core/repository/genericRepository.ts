@@ -218,16 +218,8 @@ export abstract class GenericRepository<T extends StoredRecord> {
   }
 
   /** The server's record, stored as synced; it is answered even when the store could not keep it. */
-  async repositoryCreateOne(serverCall: ServerCall): Promise<T | undefined> {
-    try {
-      const model = this.fromJson(asObject(JSON.parse(acceptedBody(await serverCall()))));
-      await this.store.dbAddOrUpdate(model, { isSync: true });
-      return model;
-    } catch (error) {
-      if (error instanceof PostponedRequestException) throw new PostponedRequestException();
-      this.failureLogger('Could not CREATE')(error);
-      return undefined;
-    }
+  repositoryCreateOne(serverCall: ServerCall): Promise<T | undefined> {
+    return this.writeOne(serverCall, 'Could not CREATE');
   }
 
   /**
@@ -253,14 +245,19 @@ export abstract class GenericRepository<T extends StoredRecord> {
    * The server's record, stored as synced. A write kept for later is passed on as
    * `PostponedRequestException`, so the caller can tell "saved for later" from "failed".
    */
-  async repositoryUpdateOne(serverCall: ServerCall): Promise<T | undefined> {
+  repositoryUpdateOne(serverCall: ServerCall): Promise<T | undefined> {
+    return this.writeOne(serverCall, 'Could not PATCH');
+  }
+
+  /** One record written on the server, then kept as synced; a postponed write is passed on. */
+  private async writeOne(serverCall: ServerCall, failure: string): Promise<T | undefined> {
     try {
       const model = this.fromJson(asObject(JSON.parse(acceptedBody(await serverCall()))));
       await this.store.dbAddOrUpdate(model, { isSync: true });
       return model;
     } catch (error) {
       if (error instanceof PostponedRequestException) throw new PostponedRequestException();
-      this.failureLogger('Could not PATCH')(error);
+      this.failureLogger(failure)(error);
       return undefined;
     }
   }
