@@ -3,6 +3,7 @@ import { fieldName } from './gelfRecord';
 import { frameLocation } from './stackTrace';
 import { textForm } from './textForm';
 import { truncateText } from './truncateText';
+import { RFC4648_BASE64_VECTORS } from '../testing/rfc4648Vectors';
 
 describe('truncateText', () => {
   test.each([
@@ -23,15 +24,7 @@ describe('Basic authorization', () => {
     expect(basicAuthorization('Aladdin:open sesame')).toBe('Basic QWxhZGRpbjpvcGVuIHNlc2FtZQ==');
   });
 
-  test.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foob', 'Zm9vYg=='],
-    ['fooba', 'Zm9vYmE='],
-    ['foobar', 'Zm9vYmFy'],
-  ])('Base64 of %j is %j (RFC 4648 test vectors)', (text, encoded) => {
+  test.each(RFC4648_BASE64_VECTORS)('Base64 of %j is %j (RFC 4648 test vectors)', (text, encoded) => {
     expect(base64Encode(new TextEncoder().encode(text))).toBe(encoded);
   });
 

@@ -14,6 +14,7 @@ import { dessertToken } from './dessertToken';
 import { launchExternalUrl } from './launchExternalUrl';
 import type { LaunchMode } from './launchModes';
 import { setQueryParameter } from './setQueryParameter';
+import { RFC4648_BASE64_VECTORS } from '../testing/rfc4648Vectors';
 
 const SERVER = 'https://app.example.test';
 const UUID = '3f0c1d6e-8a2b-4c5d-9e7f-0a1b2c3d4e5f';
@@ -58,15 +59,7 @@ function readToken(token: string, key: string): string {
 
 describe('Base64 of the token (RFC 4648)', () => {
   // Section 10 test vectors, then section 9's, which reach the two characters the URL-safe form changes.
-  test.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foob', 'Zm9vYg=='],
-    ['fooba', 'Zm9vYmE='],
-    ['foobar', 'Zm9vYmFy'],
-  ])('%j encodes as %j', (text, expected) => {
+  test.each(RFC4648_BASE64_VECTORS)('%j encodes as %j', (text, expected) => {
     expect(base64UrlEncode(new TextEncoder().encode(text))).toBe(expected);
   });
 
