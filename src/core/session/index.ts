@@ -1,0 +1,1 @@
+export { currentUserProvider, impersonatedUserProvider, storedUserProvider } from './sessionProviders';

@@ -1,0 +1,1 @@
+export { appStore, type AppStore } from './appStore';
