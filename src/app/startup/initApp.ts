@@ -1,90 +1,71 @@
-import { analyticsTracker, initAnalytics } from '../../core/analytics';
-import {
-  initRemoteConfig,
-  intercomEnabled,
-  loadEnvironmentFile,
-  matomoEnabled,
-  matomoSiteId,
-  matomoUrl,
-} from '../../core/config';
-import { initDeviceInfo, wireLogger } from '../../core/device';
-import { setLanguage, setLanguageSaver } from '../../core/i18n';
-import { logError, logWarning, setDbSizeProvider } from '../../core/logging';
-import { wireInternetAccess } from '../../core/network';
-import { requestCameraPermission } from '../../core/permissions';
-import { replayPostponedRequestsAtStartup, wirePostponedRequests } from '../../core/postponed/wirePostponed';
-import { initPreferences, preferences } from '../../core/prefs';
-import { appStorePorts, dbService, formatByteSize, moveDatabaseFiles, setStoreUserIds } from '../../core/store';
-import { startSupportChat, supportChatStartupData } from '../../core/supportChat';
-import { registerDessertParameter } from '../../core/webToken';
-import { setModelWarningSink } from '../../models';
+import { logError, logInfo } from '../../core/logging';
+
+import { linkPathOf, loggableLinkPath, setColdStartLinkPath } from './coldStartLink';
+import { appInitSteps, type InitAppSteps } from './initAppSteps';
 import { onZoneError } from './onZoneError';
 
 /**
- * The start-up sequence of the core services, in the order they depend on each other. The
- * environment file comes first: without it nothing can log, so its failure stops start-up.
+ * Everything the app needs before its first frame, in the order each step depends on the ones
+ * before. The environment file comes first: without it nothing can log or reach the server, so its
+ * failure ends start-up. The outside services each sit in a guarded block that logs its failure and
+ * lets start-up go on; no other step catches anything.
  */
-export async function initApp(): Promise<void> {
-  await loadEnvironmentFile();
-  wireLogger();
-  setModelWarningSink(({ level, message, error }) =>
-    level === 'error' ? logError(message, {}, error) : logWarning(message, {}, error),
-  );
-  wireInternetAccess();
-  registerDessertParameter();
-  wirePostponedRequests();
-
+export async function initApp(steps: InitAppSteps = appInitSteps()): Promise<void> {
+  await steps.loadEnvironment();
   // Stores must sit in their final folder before any of them (or the preferences) is opened.
-  await moveDatabaseFiles(appStorePorts, onZoneError);
-  const prefs = await initPreferences();
-  setStoreUserIds({
-    authenticatedUserId: () => preferences().authenticatedUserId(),
-    currentTargetUserId: () => preferences().currentTargetUserId(),
-  });
-  setDbSizeProvider(async () => formatByteSize(dbService().totalDbSize()));
+  await steps.moveDatabaseFiles();
+  await steps.loadPreferences();
+  await steps.loadLanguage();
+  await steps.initFileDownloader();
+  await steps.refreshDeviceInfo();
+  await steps.loadAvailableCameras();
+  await keepColdStartLink(steps);
 
-  await loadLanguage(prefs.readAppLanguage());
-  await initDeviceInfo();
+  await guarded(
+    '[INIT] Could not initialize Firebase',
+    () => ({}),
+    async () => {
+      await steps.initFirebaseApp();
+      void steps.enableCrashCollection().catch(onZoneError);
+      await steps.initPushNotifications();
+      await steps.buildFcmDevice();
+      void steps.initRemoteConfig().catch(onZoneError);
+    },
+  );
+  if (steps.analyticsEnabled()) {
+    await guarded('[INIT] Could not initialize Matomo', steps.analyticsFailureData, () => steps.initAnalytics());
+  }
+  if (steps.supportChatEnabled()) {
+    await guarded('[INIT] Could not initialize Intercom', steps.supportChatFailureData, async () => {
+      await steps.initSupportChat();
+      await steps.sendPushTokenToSupportChat();
+      await steps.hideSupportLauncher();
+    });
+  }
 
-  await guarded('[INIT] Could not initialize Firebase', {}, () => initRemoteConfig());
-  if (matomoEnabled()) {
-    await guarded('[INIT] Could not initialize Matomo', analyticsStartupData(), () =>
-      initAnalytics(analyticsTracker(), matomoSiteId(), matomoUrl()),
-    );
-  }
-  if (intercomEnabled()) {
-    await guarded('[INIT] Could not initialize Intercom', supportChatStartupData(), () => startSupportChat());
-  }
-
-  const signedIn = prefs.authenticatedUserId() !== -1;
-  if (signedIn) {
-    await requestCameraPermission();
-    replayPostponedRequestsAtStartup();
-  }
+  // It reports its own failures; a failed identity check never stops start-up.
+  if (steps.canCheckIdentity()) await steps.refreshWhoami();
+  if (steps.isSignedIn()) await steps.requestCameraPermission();
+  steps.executePostponedRequests();
 }
 
-async function loadLanguage(stored: string): Promise<void> {
-  setLanguageSaver((language) => preferences().saveAppLanguage(language));
-  await setLanguage(stored);
+async function keepColdStartLink(steps: InitAppSteps): Promise<void> {
+  const link = await steps.readInitialLink();
+  if (link === undefined) return;
+  const path = linkPathOf(link);
+  setColdStartLinkPath(path);
+  logInfo(`[INIT] App opened from link (cold start): ${loggableLinkPath(path)}`);
 }
 
-function analyticsStartupData(): Record<string, unknown> {
-  try {
-    return { matomo_url: matomoUrl(), matomo_site_id: matomoSiteId() };
-  } catch {
-    return {};
-  }
-}
-
-/** A start-up step whose failure is logged and does not stop start-up. */
-export async function guarded(
+/** A start-up block whose failure is logged with its fixed message and does not stop start-up. */
+async function guarded(
   message: string,
-  data: Record<string, unknown>,
-  step: () => Promise<void>,
+  data: () => Record<string, unknown>,
+  block: () => Promise<void>,
 ): Promise<void> {
   try {
-    await step();
+    await block();
   } catch (error) {
-    logError(message, data, error);
+    logError(message, data(), error);
   }
 }

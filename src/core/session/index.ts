@@ -1,1 +1,14 @@
-export { currentUserProvider, impersonatedUserProvider, storedUserProvider } from './sessionProviders';
+export {
+  AUTHENTICATED_USER_FILE,
+  authenticatedUserEmail,
+  readAuthenticatedUser,
+  writeAuthenticatedUser,
+} from './authenticatedUserFile';
+export { isRootViewMounted, setRootViewMounted } from './rootViewMounted';
+export {
+  appEditionProvider,
+  currentUserProvider,
+  impersonatedUserProvider,
+  storedAppEdition,
+  storedUserProvider,
+} from './sessionProviders';

@@ -1,1 +1,2 @@
 export { appStore, type AppStore } from './appStore';
+export { appRouteInfoProvider } from './appRouteInfo';

@@ -13,7 +13,7 @@ import { knownBleDeviceRepository } from './knownBleDeviceRepository';
 import { knownBleDevicesProvider } from './knownBleDevicesProvider';
 import { firstLoad } from './refreshedNotifierProvider';
 import { researchProjectRepository } from './researchProjectRepository';
-import { userInterfaceSettingsProvider } from './settingsProviders';
+import { userInterfaceSettingsProviderFor } from './settingsProviders';
 import { setStateContainer } from './stateContainer';
 import { syncSettingsRepository } from './syncSettingsRepository';
 import { teamRepository } from './teamRepository';
@@ -70,7 +70,7 @@ describe('updateUserInterfaceSettings', () => {
     const container = createStore();
     setStateContainer(container);
     const owner = { id: 1042, ui_id: 5521, module_options_id: 4870 };
-    const before = container.get(userInterfaceSettingsProvider(owner));
+    const before = container.get(userInterfaceSettingsProviderFor(owner));
     await firstLoad(before);
     expect(before.state?.treeview_choice).toBe('');
 
@@ -88,7 +88,7 @@ describe('updateUserInterfaceSettings', () => {
     const stored = await userInterfaceSettingsRepository().store.dbGetById(5521);
     expect([stored?.record.treeview_choice, stored?.is_sync]).toEqual(['a-4', true]);
 
-    const after = container.get(userInterfaceSettingsProvider(owner));
+    const after = container.get(userInterfaceSettingsProviderFor(owner));
     expect(after).not.toBe(before);
     expect(before.mounted).toBe(false);
     await firstLoad(after);
@@ -99,13 +99,13 @@ describe('updateUserInterfaceSettings', () => {
     const container = createStore();
     setStateContainer(container);
     const owner = { id: 1042, ui_id: 5521, module_options_id: 4870 };
-    const before = container.get(userInterfaceSettingsProvider(owner));
+    const before = container.get(userInterfaceSettingsProviderFor(owner));
     await firstLoad(before);
     bed().setOnline(false);
     expect(
       await userInterfaceSettingsRepository().updateUserInterfaceSettings(1042, { treeview_choice: 'x' }),
     ).toBeUndefined();
-    expect(container.get(userInterfaceSettingsProvider(owner))).toBe(before);
+    expect(container.get(userInterfaceSettingsProviderFor(owner))).toBe(before);
   });
 });
 

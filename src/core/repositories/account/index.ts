@@ -16,8 +16,10 @@ export { firstLoad } from './refreshedNotifierProvider';
 export { ResearchProjectRepository, researchProjectRepository } from './researchProjectRepository';
 export {
   moduleOptionsProvider,
+  moduleOptionsProviderFor,
   syncSettingsProvider,
   userInterfaceSettingsProvider,
+  userInterfaceSettingsProviderFor,
   type SettingsOwner,
 } from './settingsProviders';
 export { recordsCategorySportsProvider, sportPickerEntriesProvider, sportsListProvider } from './sportsProviders';

@@ -9,7 +9,7 @@ import { DYNAMIC_MENU_EDITION, dynamicMenuItemsProvider } from './dynamicMenuIte
 import { equipmentListProvider } from './equipmentListProvider';
 import { blockedUsersProvider, recipientUsersProvider } from './messagingUsersProviders';
 import { firstLoad } from './refreshedNotifierProvider';
-import { moduleOptionsProvider, syncSettingsProvider, userInterfaceSettingsProvider } from './settingsProviders';
+import { moduleOptionsProviderFor, syncSettingsProvider, userInterfaceSettingsProviderFor } from './settingsProviders';
 import { sportsListProvider } from './sportsProviders';
 import { setStateContainer, type StateContainer } from './stateContainer';
 import { tagListProvider } from './tagListProvider';
@@ -51,18 +51,18 @@ test.each<{ name: string; read: (store: StateContainer) => StateNotifier<unknown
     { name: 'equipment without a user', read: (store) => store.get(equipmentListProvider(undefined)), result: [] },
     {
       name: 'interface settings without a user',
-      read: (store) => store.get(userInterfaceSettingsProvider(undefined)),
+      read: (store) => store.get(userInterfaceSettingsProviderFor(undefined)),
       result: undefined,
     },
     {
       name: 'interface settings of a user without settings',
       read: (store) =>
-        store.get(userInterfaceSettingsProvider({ id: ATHLETE_ID, ui_id: undefined, module_options_id: undefined })),
+        store.get(userInterfaceSettingsProviderFor({ id: ATHLETE_ID, ui_id: undefined, module_options_id: undefined })),
       result: undefined,
     },
     {
       name: 'module options without a user',
-      read: (store) => store.get(moduleOptionsProvider(undefined)),
+      read: (store) => store.get(moduleOptionsProviderFor(undefined)),
       result: undefined,
     },
     {
@@ -88,8 +88,8 @@ test.each<{
   ids: number[] | number;
   log?: string;
 }>([
-  { name: 'interface settings', read: (store) => store.get(userInterfaceSettingsProvider(owner)), ids: 5521 },
-  { name: 'module options', read: (store) => store.get(moduleOptionsProvider(owner)), ids: 4870 },
+  { name: 'interface settings', read: (store) => store.get(userInterfaceSettingsProviderFor(owner)), ids: 5521 },
+  { name: 'module options', read: (store) => store.get(moduleOptionsProviderFor(owner)), ids: 4870 },
   { name: 'connector settings', read: (store) => store.get(syncSettingsProvider), ids: ATHLETE_ID },
   { name: 'teams', read: (store) => store.get(teamsProvider(ATHLETE_ID)), ids: [310, 311] },
   { name: 'coach team', signedIn: COACH_ID, read: (store) => store.get(coachTeamProvider(COACH_ID)), ids: 310 },

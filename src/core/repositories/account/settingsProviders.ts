@@ -5,6 +5,7 @@ import type { UserInterfaceSettings } from '../../../models/settings/userInterfa
 import type { UserSyncSettings } from '../../../models/settings/userSyncSettings';
 import type { User } from '../../../models/user/user';
 import { ObjectNotifier } from '../../notifiers/objectNotifier';
+import { currentUserProvider } from '../../session/sessionProviders';
 
 import { moduleOptionsRepository } from './moduleOptionsRepository';
 import { providerFamily } from './providerFamily';
@@ -23,7 +24,7 @@ const ownerKey = (owner: Partial<Pick<User, 'id' | 'ui_id' | 'module_options_id'
  * The current user's interface settings, asked from the server whenever built (offline, the stored
  * copy). Rebuilt after `updateUserInterfaceSettings` changed them.
  */
-export const userInterfaceSettingsProvider = providerFamily(ownerKey, (owner: SettingsOwner) =>
+export const userInterfaceSettingsProviderFor = providerFamily(ownerKey, (owner: SettingsOwner) =>
   refreshedNotifierProvider((ref, get) => {
     get(userInterfaceSettingsGeneration);
     return new ObjectNotifier<UserInterfaceSettings>({
@@ -38,7 +39,7 @@ export const userInterfaceSettingsProvider = providerFamily(ownerKey, (owner: Se
 );
 
 /** The current user's module options; none while there is no user. */
-export const moduleOptionsProvider = providerFamily(
+export const moduleOptionsProviderFor = providerFamily(
   ownerKey,
   (owner: SettingsOwner): Atom<Promise<ModuleOptions | undefined>> =>
     atom(async () =>
@@ -47,6 +48,17 @@ export const moduleOptionsProvider = providerFamily(
         : moduleOptionsRepository().fetchModuleOptions(owner.id, owner.module_options_id),
     ),
 );
+
+const ownerOf = (user: User | undefined): SettingsOwner =>
+  user && { id: user.id, ui_id: user.ui_id, module_options_id: user.module_options_id };
+
+/** The interface settings of the current user (the impersonated one while there is one). */
+export const userInterfaceSettingsProvider = atom((get) =>
+  get(userInterfaceSettingsProviderFor(ownerOf(get(currentUserProvider)))),
+);
+
+/** The module options of the current user. */
+export const moduleOptionsProvider = atom((get) => get(moduleOptionsProviderFor(ownerOf(get(currentUserProvider)))));
 
 /** The connectors screen's settings, always asked from the server when online. */
 export const syncSettingsProvider = refreshedNotifierProvider(

@@ -1,17 +1,18 @@
-import { getDefaultStore } from 'jotai';
+import { appStore, type AppStore } from '../../state/appStore';
 
-export type StateContainer = ReturnType<typeof getDefaultStore>;
+export type StateContainer = AppStore;
 
-let container: StateContainer | undefined;
+let testContainer: StateContainer | undefined;
 
 /**
  * The state container that repositories reach outside React, to invalidate a provider or edit a
- * notifier after a write. Start-up hands over the app's store; until then Jotai's default store.
+ * notifier after a write: the app's one store. Tests may hand over a fresh store of their own.
  */
 export function stateContainer(): StateContainer {
-  return container ?? getDefaultStore();
+  return testContainer ?? appStore;
 }
 
+/** Tests only: a store of their own in place of the app's; none puts the app's back. */
 export function setStateContainer(store: StateContainer | undefined): void {
-  container = store;
+  testContainer = store;
 }

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import type { DateRange } from '../../dates/dayRange';
 import type { HrvRecord } from '../../../models/hrv/hrvRecord';
+import { currentUserProvider } from '../../session/sessionProviders';
 import { providerFamily } from '../account/providerFamily';
 import { notifierProvider } from '../training/notifierProvider';
 import { HrvDataPageNotifier } from './hrvDataPageNotifier';
@@ -23,11 +24,13 @@ export const hrvProtocolUsedProvider = providerFamily(byUser, (userId: number | 
 );
 
 /** The camera measurement's protocol of the current user; nothing while no user is known. */
-export const hrvFingerProtocolProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const hrvFingerProtocolProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   atom(() =>
     userId === undefined ? Promise.resolve(undefined) : hrvProtocolRepository().getFingerHrvProtocol(userId),
   ),
 );
+
+export const hrvFingerProtocolProvider = atom((get) => get(hrvFingerProtocolProviderFor(get(currentUserProvider)?.id)));
 
 export const hrvDataPageProvider = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new HrvDataPageNotifier(userId)),

@@ -10,6 +10,7 @@ export { loadMoreForChosenDay, loadMoreHistory, refreshHistory } from './hrvHist
 export {
   hrvProtocolUsedProvider,
   hrvFingerProtocolProvider,
+  hrvFingerProtocolProviderFor,
   hrvDataPageProvider,
   validHrvRecordsProvider,
   hrvProtocolsOfRecordsProvider,

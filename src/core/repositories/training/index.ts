@@ -13,10 +13,15 @@ export { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifi
 export { TemplateFoldersNotifier } from './templateFoldersNotifier';
 export {
   pendingDebriefProvider,
+  pendingDebriefProviderFor,
   plannedUpdatesProvider,
+  plannedUpdatesProviderFor,
   noteTemplatesProvider,
+  noteTemplatesProviderFor,
   trainingTemplatesProvider,
+  trainingTemplatesProviderFor,
   messageTriggerTemplatesProvider,
+  messageTriggerTemplatesProviderFor,
   templateFoldersProvider,
 } from './trainingProviders';
 export { notifierProvider } from './notifierProvider';

@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { currentUserProvider } from '../../session/sessionProviders';
 import { providerFamily } from '../account/providerFamily';
 import { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifier';
 import { notifierProvider } from './notifierProvider';
@@ -8,30 +11,43 @@ import { TemplateFoldersNotifier } from './templateFoldersNotifier';
 import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
 
 /*
- * The providers of the calendar's lists, one per current user id (absent while no user is known):
- * a screen reads the provider of the current user, so a change of user builds and loads new lists.
+ * The providers of the calendar's lists, one per user id (absent while no user is known). Screens
+ * read the current user's (the names without "For"): a change of current user, an impersonation
+ * among them, builds and loads new lists.
  */
 
 const byUser = (userId: number | undefined) => String(userId ?? '');
 
-export const pendingDebriefProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const pendingDebriefProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new PendingDebriefNotifier(userId)),
 );
 
-export const plannedUpdatesProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const plannedUpdatesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new PlannedUpdatesNotifier(userId)),
 );
 
-export const noteTemplatesProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const noteTemplatesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new NoteTemplatesNotifier(userId)),
 );
 
-export const trainingTemplatesProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const trainingTemplatesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new TrainingTemplatesNotifier(userId)),
 );
 
-export const messageTriggerTemplatesProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const messageTriggerTemplatesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new MessageTriggerTemplatesNotifier(userId)),
 );
 
 export const templateFoldersProvider = notifierProvider(() => new TemplateFoldersNotifier());
+
+export const pendingDebriefProvider = atom((get) => get(pendingDebriefProviderFor(get(currentUserProvider)?.id)));
+
+export const plannedUpdatesProvider = atom((get) => get(plannedUpdatesProviderFor(get(currentUserProvider)?.id)));
+
+export const noteTemplatesProvider = atom((get) => get(noteTemplatesProviderFor(get(currentUserProvider)?.id)));
+
+export const trainingTemplatesProvider = atom((get) => get(trainingTemplatesProviderFor(get(currentUserProvider)?.id)));
+
+export const messageTriggerTemplatesProvider = atom((get) =>
+  get(messageTriggerTemplatesProviderFor(get(currentUserProvider)?.id)),
+);

@@ -15,7 +15,7 @@ import { PendingDebriefNotifier } from './pendingDebriefNotifier';
 import { PlannedUpdatesNotifier } from './plannedUpdatesNotifier';
 import { PlannedUpdatesRepository } from './plannedUpdatesRepository';
 import { TemplateFolderRepository } from './templateFolderRepository';
-import { pendingDebriefProvider } from './trainingProviders';
+import { pendingDebriefProviderFor } from './trainingProviders';
 import { TrainingsRepository } from './trainingsRepository';
 import { TrainingTemplateRepository } from './trainingTemplateRepository';
 import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
@@ -175,8 +175,8 @@ describe('trainings', () => {
 
   test('a provider builds its notifier once and loads it', async () => {
     const container = createStore();
-    const notifier = container.get(pendingDebriefProvider(1));
-    expect(container.get(pendingDebriefProvider(1))).toBe(notifier);
+    const notifier = container.get(pendingDebriefProviderFor(1));
+    expect(container.get(pendingDebriefProviderFor(1))).toBe(notifier);
     await frames().requested();
     frames().drawFrame();
     expect(notifier.state?.length).toBe(3);

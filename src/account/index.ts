@@ -1,0 +1,1 @@
+export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';

@@ -1,0 +1,3 @@
+export { refreshWhoami } from './refreshWhoami';
+export { setCurrentUser } from './setCurrentUser';
+export { refreshAllWebViews, setAllWebViewsRefresher } from './webViewsRefresher';

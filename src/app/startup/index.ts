@@ -1,0 +1,10 @@
+export { coldStartLinkPath, linkPathOf, loggableLinkPath } from './coldStartLink';
+export { errorTrackingOptions } from './errorTrackingOptions';
+export { allowFirstFrame, firstFrameAllowedProvider } from './firstFrame';
+export { initApp } from './initApp';
+export { appInitSteps, type InitAppSteps } from './initAppSteps';
+export { main } from './main';
+export { isNavigationFailure, NavigationFailureError } from './navigationFailureError';
+export { onZoneError } from './onZoneError';
+export { resetShellHooks, setShellHooks, shellHooks, type ErrorTrackingOptions, type ShellHooks } from './shellHooks';
+export { startApp, type StartResult } from './startApp';

@@ -1,0 +1,2 @@
+export { appLifecycleSource } from './appLifecycle';
+export type { AppLifecycleListener, AppLifecycleSource, AppLifecycleState } from './appLifecycle.types';

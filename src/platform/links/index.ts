@@ -1,0 +1,2 @@
+export { readInitialLink } from './initialLink';
+export type { InitialLinkReader } from './initialLink.types';

@@ -1,0 +1,2 @@
+export { watchUnhandledRejections } from './unhandledRejections';
+export type { UnhandledRejectionWatcher } from './unhandledRejections.types';
