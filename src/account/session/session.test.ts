@@ -197,6 +197,18 @@ describe('refreshWhoami', () => {
     expect(seen?.headers.cookie).toBeUndefined();
   });
 
+  test('a stored token with an unreadable user file: nobody on screen until the identity check fills it', async () => {
+    writeFileSync(userFile(), '{"broken"');
+    await ctx.prefs.saveApiToken('secret-token');
+    const store = createStore();
+    expect(store.get(currentUserProvider)).toBeUndefined();
+    setRootViewMounted(true);
+    await refreshWhoami();
+    drawFrame();
+    expect(appStore.get(currentUserProvider)?.email).toBe('athlete@example.test');
+    expect(readAuthenticatedUser()?.id).toBe(1);
+  });
+
   test('an object without id is logged as undecodable and changes nothing', async () => {
     await setCurrentUser(ctx.prefs, user());
     expect(await refreshWhoami()).toBeUndefined();

@@ -15,7 +15,9 @@ import { PendingDebriefNotifier } from './pendingDebriefNotifier';
 import { PlannedUpdatesNotifier } from './plannedUpdatesNotifier';
 import { PlannedUpdatesRepository } from './plannedUpdatesRepository';
 import { TemplateFolderRepository } from './templateFolderRepository';
-import { pendingDebriefProviderFor } from './trainingProviders';
+import { impersonatedUserProvider, storedUserProvider } from '../../session';
+import { userFromJson } from '../../../models/user/user';
+import { pendingDebriefProvider, pendingDebriefProviderFor } from './trainingProviders';
 import { TrainingsRepository } from './trainingsRepository';
 import { TrainingTemplateRepository } from './trainingTemplateRepository';
 import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
@@ -180,6 +182,14 @@ describe('trainings', () => {
     await frames().requested();
     frames().drawFrame();
     expect(notifier.state?.length).toBe(3);
+  });
+
+  test("the screens' provider is the current user's, and follows an impersonation", () => {
+    const container = createStore();
+    container.set(storedUserProvider, userFromJson({ id: 1 }));
+    expect(container.get(pendingDebriefProvider)).toBe(container.get(pendingDebriefProviderFor(1)));
+    container.set(impersonatedUserProvider, userFromJson({ id: 2 }));
+    expect(container.get(pendingDebriefProvider)).toBe(container.get(pendingDebriefProviderFor(2)));
   });
 });
 
