@@ -1,19 +1,19 @@
 import type { AppLifecycleSource } from './appLifecycle.types';
 import { LifecycleEmitter } from './lifecycleEmitter';
+import { lifecycleStatesOfVisibility } from './lifecycleStatesOf';
 
 const emitter = new LifecycleEmitter();
 let watching = false;
 
 /*
- * The browser: a page that stops being visible (another tab, the browser minimised, the phone
- * locked) is hidden, then paused; visible again is resumed. A page being unloaded for good (closed,
- * reloaded, navigated away, and not kept in the back-forward cache) is detached.
+ * The browser: the page's visibility (another tab, the browser minimised, the phone locked). A page
+ * unloaded for good (closed, reloaded, navigated away, and not kept in the back-forward cache) is
+ * detached.
  */
 function watch(): void {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') emitter.emit('hidden', 'paused');
-    else emitter.emit('resumed');
-  });
+  document.addEventListener('visibilitychange', () =>
+    emitter.emit(...lifecycleStatesOfVisibility(document.visibilityState)),
+  );
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) emitter.emit('detached');
   });
