@@ -5,6 +5,9 @@ import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView, PageLoadErrorView } from './ErrorStateView';
 import { LockedStateView } from './LockedStateView';
 import { NoInternetView } from './NoInternetView';
+import { loadIconFonts } from '../testing/loadIconFonts';
+
+beforeAll(loadIconFonts);
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
