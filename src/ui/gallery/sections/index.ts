@@ -1,0 +1,22 @@
+import type { GallerySectionEntry } from '../gallerySectionTypes';
+
+import { AnimationsSection } from './AnimationsSection';
+import { ButtonsSection } from './ButtonsSection';
+import { ColorsSection } from './ColorsSection';
+import { LoadersSection } from './LoadersSection';
+import { RichTextSection } from './RichTextSection';
+import { StateViewsSection } from './StateViewsSection';
+import { TextStylesSection } from './TextStylesSection';
+import { ToastsSection } from './ToastsSection';
+
+/** The gallery's sections, top to bottom: a control family adds its own with one line. */
+export const gallerySections: readonly GallerySectionEntry[] = [
+  { title: 'Colours', Section: ColorsSection },
+  { title: 'Text styles', Section: TextStylesSection },
+  { title: 'Buttons', Section: ButtonsSection },
+  { title: 'Loaders', Section: LoadersSection },
+  { title: 'Toasts', Section: ToastsSection },
+  { title: 'Rich text', Section: RichTextSection },
+  { title: 'Animations', Section: AnimationsSection },
+  { title: 'State views', Section: StateViewsSection },
+];
