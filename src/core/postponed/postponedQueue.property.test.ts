@@ -18,7 +18,8 @@ import type { QueueClient, QueueClientOptions } from './testing/queueClient';
  * Reliability of the postponed-write queue: random runs of writes made offline, replays met by
  * gateway errors, lost requests (time-outs) and deaths of the app in the middle of a request,
  * clean restarts with the clock moved either way. When the network comes back for good, the
- * server must have applied every write, in the order made, once each; twice only for a write whose
+ * server must have applied every write once each, those to one item in the order made (a write
+ * that got no answer holds back only the later writes to its item); twice only for a write whose
  * answer was lost to the app's death (the server applied it, the app could not forget it).
  *
  * PELNO_PROPERTY_RUNS=<n> runs n random cases instead of the fixed seed.
@@ -111,6 +112,8 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
     return client;
   };
   const written: number[] = [];
+  /** The item each write was made to, by seq. */
+  const itemOf = new Map<number, number>();
   /** How often the app died while the server held the answer to each write. */
   const killed = new Map<number, number>();
   let client = await open(START_MS);
@@ -125,6 +128,7 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
           const seq = written.length + 1;
           expect(await client.write(step.item, seq)).toBe(true);
           written.push(seq);
+          itemOf.set(seq, step.item);
           break;
         }
         case 'offlineReplay':
@@ -161,7 +165,9 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
       .recorded<GenericRequestRecord>('generic-applied')
       .filter((request) => request.method === 'PATCH')
       .map(seqOf);
-    expect([...new Set(applied)]).toEqual(written);
+    expect(new Set(applied)).toEqual(new Set(written));
+    const ofItem = (seqs: number[], item: number) => [...new Set(seqs)].filter((seq) => itemOf.get(seq) === item);
+    for (const item of new Set(itemOf.values())) expect(ofItem(applied, item)).toEqual(ofItem(written, item));
     // Once each; one more time for each death that fell between the server's answer and the deletion.
     const counts = written.map((seq) => ({ seq, times: applied.filter((value) => value === seq).length }));
     expect(counts.filter(({ seq, times }) => times < 1 || times > 1 + (killed.get(seq) ?? 0))).toEqual([]);
@@ -249,7 +255,8 @@ describe('postponed-write queue under faults and restarts', () => {
       ],
       startChild,
     );
-    // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the restart.
-    expect(outcome).toEqual({ applied: [1, 2, 2, 3], killed: [2] });
+    // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the
+    // restart, where a 502 held it back once without holding back 3, a write to another item.
+    expect(outcome).toEqual({ applied: [1, 2, 3, 2], killed: [2] });
   }, 60_000);
 });
