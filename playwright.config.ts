@@ -1,9 +1,22 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromiumPath';
 
-const port = Number(process.env.PELNO_E2E_PORT ?? '8391');
+const webRoot = process.env.PELNO_WEB_ROOT ?? 'dist-e2e';
+const port = Number(process.env.PELNO_E2E_PORT ?? buildPort() ?? '8391');
 const baseURL = `http://127.0.0.1:${port}`;
+
+/** The port the build was made to talk to (scripts/buildWeb.sh notes it), when it is there. */
+function buildPort(): string | undefined {
+  try {
+    return readFileSync(join(webRoot, 'server-port'), 'utf8').trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -37,7 +50,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/main.ts',
     url: `${baseURL}/mobile-api/ping/`,
-    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: process.env.PELNO_WEB_ROOT ?? 'dist-e2e' },
+    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: webRoot },
     reuseExistingServer: false,
     timeout: 60_000,
   },
