@@ -26,7 +26,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: 1,
-  timeout: 30_000,
+  // Bounds, not waits: every step waits for what it looks for, and a loaded machine loads the
+  // build many times slower than a quiet one.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
     baseURL,
@@ -52,6 +55,6 @@ export default defineConfig({
     url: `${baseURL}/mobile-api/ping/`,
     env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: webRoot },
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

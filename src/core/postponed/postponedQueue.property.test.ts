@@ -39,8 +39,11 @@ type StartClient = (options: QueueClientOptions) => Promise<Client>;
 const RUNS = Number(process.env.PELNO_PROPERTY_RUNS ?? '0');
 const USER_ID = 12;
 const START_MS = Date.UTC(2026, 2, 29, 0, 30);
-/** Generous for the many-run mode: a child-process case costs about a second. */
-const TIMEOUT_MS = RUNS > 0 ? RUNS * 10_000 : 60_000;
+/*
+ * Bounds, not budgets: a child-process case costs about a second on a quiet machine (each restart
+ * starts a process) and many times that on a loaded one.
+ */
+const TIMEOUT_MS = RUNS > 0 ? RUNS * 10_000 : 300_000;
 
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   {
@@ -242,21 +245,25 @@ describe('postponed-write queue under faults and restarts', () => {
     TIMEOUT_MS,
   );
 
-  test('a child killed while the server holds its answer replays that write once more, after a restart', async () => {
-    const outcome = await runScenario(
-      [
-        { kind: 'write', item: 1, gapMs: 0 },
-        { kind: 'write', item: 2, gapMs: 0 },
-        { kind: 'restart', shiftMs: -3_600_000 },
-        { kind: 'write', item: 1, gapMs: 1 },
-        { kind: 'replay', fault: { type: 'kill', at: 1 }, doubled: false },
-        { kind: 'replay', fault: { type: '502', at: 0 }, doubled: true },
-        { kind: 'replay', fault: { type: 'lost', at: 1 }, doubled: false },
-      ],
-      startChild,
-    );
-    // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the
-    // restart, where a 502 held it back once without holding back 3, a write to another item.
-    expect(outcome).toEqual({ applied: [1, 2, 3, 2], killed: [2] });
-  }, 60_000);
+  test(
+    'a child killed while the server holds its answer replays that write once more, after a restart',
+    async () => {
+      const outcome = await runScenario(
+        [
+          { kind: 'write', item: 1, gapMs: 0 },
+          { kind: 'write', item: 2, gapMs: 0 },
+          { kind: 'restart', shiftMs: -3_600_000 },
+          { kind: 'write', item: 1, gapMs: 1 },
+          { kind: 'replay', fault: { type: 'kill', at: 1 }, doubled: false },
+          { kind: 'replay', fault: { type: '502', at: 0 }, doubled: true },
+          { kind: 'replay', fault: { type: 'lost', at: 1 }, doubled: false },
+        ],
+        startChild,
+      );
+      // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the
+      // restart, where a 502 held it back once without holding back 3, a write to another item.
+      expect(outcome).toEqual({ applied: [1, 2, 3, 2], killed: [2] });
+    },
+    TIMEOUT_MS,
+  );
 });

@@ -3,7 +3,7 @@ import {
   scriptGenericAnswer,
   type GenericRequestRecord,
 } from '../../../devserver/routes/generic';
-import { flushPromises } from '../../platform/clock/fakeClock';
+import { waitUntil } from '../../platform/clock/waitUntil';
 import { apiPatch } from '../http/api';
 import { PostponedRequestException } from '../http/postponedRequest';
 import { isApiAvailabilityCheckRunning, startApiAvailabilityCheck } from '../network/apiAvailability';
@@ -63,11 +63,6 @@ async function postpone(id: number, body: string): Promise<void> {
 async function replay(): Promise<void> {
   bed.setOnline(true);
   await repo.executePostponedRequests();
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn++) await flushPromises(2);
-  expect(condition()).toBe(true);
 }
 
 describe('the request key', () => {
@@ -145,7 +140,7 @@ describe('an online write', () => {
     await expect(apiPatch(itemUrl(1), '{"name":"newer"}', { postponeIfOffline: true })).rejects.toBeInstanceOf(
       PostponedRequestException,
     );
-    await until(() => patches().length === 2);
+    await waitUntil(() => patches().length === 2);
     expect(sentBodies()).toEqual(['{"name":"older"}', '{"name":"newer"}']);
     await repo.executePostponedRequests();
     expect(await keptBodies()).toEqual([]);
@@ -239,8 +234,8 @@ describe('replay', () => {
 
     lost.release();
     await bed.fake.advance(5_000);
-    await until(() => patches().length === 5);
-    await until(() => !isApiAvailabilityCheckRunning());
+    await waitUntil(() => patches().length === 5);
+    await waitUntil(() => !isApiAvailabilityCheckRunning());
     expect(sentTo(1)).toEqual(['{"n":1}', '{"n":1}', '{"n":3}']);
     await repo.executePostponedRequests();
     expect(await keptBodies()).toEqual([]);
@@ -312,8 +307,8 @@ describe('replay', () => {
     bed.setOnline(true);
     startApiAvailabilityCheck();
     await bed.fake.advance(5_000);
-    await until(() => patches().length === 1);
-    await until(() =>
+    await waitUntil(() => patches().length === 1);
+    await waitUntil(() =>
       bed
         .messages()
         .includes(`Deleting PostponedRequest: ${postponedRequestKey(`PATCH-${itemUrl(3)}-{"name":"back"}`)}`),
