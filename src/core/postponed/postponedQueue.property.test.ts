@@ -28,6 +28,8 @@ import type { QueueClient, QueueClientOptions } from './testing/queueClient';
 type Fault = { type: '502' | '503' | '504' | 'lost' | 'kill'; at: number };
 type Step =
   | { kind: 'write'; item: number; gapMs: number }
+  /** A write made online: sent at once, or kept behind an older write to its item that is still kept. */
+  | { kind: 'onlineWrite'; item: number }
   /** doubled: a second replay is asked for at once (start-up and a ping answered 200 close together). */
   | { kind: 'replay'; fault?: Fault; doubled: boolean }
   | { kind: 'offlineReplay' }
@@ -67,6 +69,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
       },
       { requiredKeys: ['kind', 'doubled'] },
     ),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('onlineWrite' as const), item: fc.integer({ min: 1, max: 3 }) }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'offlineReplay' as const }) },
   {
@@ -132,6 +138,16 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
           expect(await client.write(step.item, seq)).toBe(true);
           written.push(seq);
           itemOf.set(seq, step.item);
+          break;
+        }
+        case 'onlineWrite': {
+          await client.setOnline(true);
+          const seq = written.length + 1;
+          await client.write(step.item, seq);
+          written.push(seq);
+          itemOf.set(seq, step.item);
+          // A write kept behind an older one started a replay: it ends before the clock may move.
+          await client.replay();
           break;
         }
         case 'offlineReplay':
