@@ -1,9 +1,22 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromiumPath';
 
-const port = Number(process.env.PELNO_E2E_PORT ?? '8391');
+const webRoot = process.env.PELNO_WEB_ROOT ?? 'dist-e2e';
+const port = Number(process.env.PELNO_E2E_PORT ?? buildPort() ?? '8391');
 const baseURL = `http://127.0.0.1:${port}`;
+
+/** The port the build was made to talk to (scripts/buildWeb.sh notes it), when it is there. */
+function buildPort(): string | undefined {
+  try {
+    return readFileSync(join(webRoot, 'server-port'), 'utf8').trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +26,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: 1,
-  timeout: 30_000,
+  // Bounds, not waits: every step waits for what it looks for, and a loaded machine loads the
+  // build many times slower than a quiet one.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
     baseURL,
@@ -37,8 +53,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/main.ts',
     url: `${baseURL}/mobile-api/ping/`,
-    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: process.env.PELNO_WEB_ROOT ?? 'dist-e2e' },
+    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: webRoot },
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -4,8 +4,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensureSetup.sh
-echo "== building the browser version"
-npx expo export --platform web >/dev/null
 port="${PELNO_DEVSERVER_PORT:-8090}"
+echo "== building the browser version (it talks to the stand-in server on port $port)"
+# A clean build: the browser tests build with the development gallery, and Metro would reuse it.
+bash scripts/buildWeb.sh "$port" dist --clear >/dev/null
 echo "== open http://127.0.0.1:$port/ (Ctrl-C stops the server)"
 exec env PELNO_DEVSERVER_PORT="$port" npx tsx devserver/main.ts

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 need_chromium="${1:-}"
 
-if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if ! node scripts/installedMatchesLock.js; then
   echo "== installing Node packages (npm ci)"
   npm ci --no-audit --no-fund
 fi

@@ -52,18 +52,15 @@ if [ -d src/core/dates ]; then
   count "$log_dir/jest-paris.log"
 fi
 
-# The browser tests' build talks to the stand-in server on the tests' own port.
-e2e_port="${PELNO_E2E_PORT:-8391}"
-sed -E "s#(127\.0\.0\.1|localhost):8090#\1:$e2e_port#g" .env.example >"$log_dir/env.e2e"
+# The browser tests' build talks to the stand-in server on the tests' own port: a free one unless
+# PELNO_E2E_PORT names it, so two runs at once never meet on one port.
+e2e_port="${PELNO_E2E_PORT:-$(node scripts/freePort.js)}"
 build_e2e() {
-  PELNO_ENV_FILE="$log_dir/env.e2e" node scripts/genAssets.js &&
-    EXPO_PUBLIC_PELNO_GALLERY=1 npx expo export --platform web --clear --output-dir dist-e2e >"$log_dir/export.log" 2>&1
-  local result=$?
-  node scripts/genAssets.js
-  return $result
+  # The e2e build carries the development gallery the browser tests screenshot.
+  EXPO_PUBLIC_PELNO_GALLERY=1 bash scripts/buildWeb.sh "$e2e_port" dist-e2e --clear >"$log_dir/export.log" 2>&1
 }
 if step "browser build" build_e2e; then
-  step "browser tests" npx playwright test 2>&1 | tee "$log_dir/playwright.log"
+  step "browser tests" env PELNO_E2E_PORT="$e2e_port" npx playwright test 2>&1 | tee "$log_dir/playwright.log"
   [ "${PIPESTATUS[0]}" = 0 ] || status=1
   count "$log_dir/playwright.log"
 else

@@ -1,5 +1,5 @@
 import { scriptGenericAnswer } from '../../../devserver/routes/generic';
-import { flushPromises } from '../../platform/clock/fakeClock';
+import { waitUntil } from '../../platform/clock/waitUntil';
 import { internetProbeCount, setInternetProbeMode } from '../../platform/net/internetProbe.node';
 import { deviceInfoService } from '../device/deviceInfoService';
 import { isApiAvailabilityCheckRunning } from '../network/apiAvailability';
@@ -169,8 +169,10 @@ describe('answers', () => {
 describe('time-outs', () => {
   test('no answer within 15 s: logged as a time-out, nothing returned, no polling', async () => {
     ctx.server.fault({ kind: 'hang', count: 1, path: '/mobile-api/test-items/' });
+    const timers = ctx.fake.pendingTimers;
     const pending = apiGet(items());
-    await flushPromises(); // past the internet check: the request is on its way
+    // Past the internet check the request is on its way, its time-out waiting on the test's clock.
+    await waitUntil(() => ctx.fake.pendingTimers === timers + 1);
     await ctx.fake.advance(14_999);
     expect(httpLines()).toHaveLength(0);
     await ctx.fake.advance(1);
@@ -184,8 +186,9 @@ describe('time-outs', () => {
 
   test('a POST given 120 s is still waiting at 15 s', async () => {
     ctx.server.fault({ kind: 'hang', count: 1, path: '/mobile-api/test-items/' });
+    const timers = ctx.fake.pendingTimers;
     const pending = apiPost(items(), '{}', { timeoutMs: LONG_TIMEOUT_MS });
-    await flushPromises();
+    await waitUntil(() => ctx.fake.pendingTimers === timers + 1);
     await ctx.fake.advance(60_000);
     expect(httpLines()).toHaveLength(0);
     await ctx.fake.advance(60_000);

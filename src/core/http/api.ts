@@ -66,6 +66,18 @@ export function apiDelete(url: string): Promise<ApiResponse | undefined> {
   return send('DELETE', url, () => ({ request: { method: 'DELETE', url, headers: apiHeaders() } }));
 }
 
+/**
+ * A kept write sent again: headers built now (the stored ones are never sent), the body for POST
+ * and PATCH, the default time-out. A time-out also starts the availability polling.
+ */
+export function apiResend(method: HttpMethod, url: string, body?: string): Promise<ApiResponse | undefined> {
+  const withBody = method === 'POST' || method === 'PATCH' ? bodyOf(body) : {};
+  return send(method, url, () => ({
+    request: { method, url, headers: apiHeaders(), ...withBody },
+    options: { resent: true },
+  }));
+}
+
 /** A multipart POST: the transport replaces the JSON content type by the multipart one. */
 export function apiPostMultipart(url: string, files: readonly ApiFile[]): Promise<ApiResponse | undefined> {
   return send('POST', url, () => ({ request: { method: 'POST', url, headers: apiHeaders(), files } }));

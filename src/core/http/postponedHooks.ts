@@ -6,6 +6,11 @@ import type { PostponedRequest } from './postponedRequest';
 export interface PostponedRequestHandler {
   /** Keeps the request; true once the store confirms it. */
   store(request: PostponedRequest): Promise<boolean>;
+  /**
+   * Keeps the request when an older one to the same address (method and path) is still kept, so
+   * the server gets the writes to it in the order they were made; true once stored. Absent: never.
+   */
+  queueBehind?(request: PostponedRequest): Promise<boolean>;
   /** Sends the kept requests again; started without waiting for it. */
   replay(): void | Promise<void>;
 }
@@ -26,6 +31,16 @@ export function setPostponedRequestHandler(next: PostponedRequestHandler | undef
 export async function storePostponedRequest(request: PostponedRequest): Promise<boolean> {
   try {
     return (await handler.store(request)) === true;
+  } catch (error) {
+    logError('[HTTP] Could not store PostponedRequest', undefined, error);
+    return false;
+  }
+}
+
+/** Never throws: a failing queue keeps nothing, and the write goes out at once. */
+export async function queueBehindPostponedRequest(request: PostponedRequest): Promise<boolean> {
+  try {
+    return (await handler.queueBehind?.(request)) === true;
   } catch (error) {
     logError('[HTTP] Could not store PostponedRequest', undefined, error);
     return false;

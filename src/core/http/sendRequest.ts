@@ -1,16 +1,25 @@
 import { clock } from '../../platform/clock';
 import { sendHttp, type HttpResponse } from '../../platform/http';
+import { startApiAvailabilityCheck } from '../network/apiAvailability';
 import { hasInternetAccess } from '../network/hasInternetAccess';
 
 import { DEFAULT_TIMEOUT_MS, type ApiRequest, type ApiResponse } from './apiRequest.types';
 import { logHttpFailure, logHttpResponse } from './logHttpResponse';
-import { storePostponedRequest } from './postponedHooks';
+import { queueBehindPostponedRequest, startPostponedRequestsReplay, storePostponedRequest } from './postponedHooks';
 import { PostponedRequestException, type PostponedRequest } from './postponedRequest';
 import { utf8ByteLength } from './utf8ByteLength';
 
 export type SendRequestOptions = {
-  /** Kept for later, instead of dropped, when there is no internet. */
+  /**
+   * Kept for later, instead of dropped, when there is no internet; kept too, behind it, while an
+   * older write to the same address waits in the queue.
+   */
   postponed?: PostponedRequest;
+  /**
+   * A kept write sent again: its time-out also starts the availability polling, as a lost
+   * connection does, or nothing would send it again before the next start-up.
+   */
+  resent?: boolean;
   timeoutMs?: number;
 };
 
@@ -27,6 +36,12 @@ export async function sendRequest(
   if (!(await hasInternetAccess())) {
     if (options.postponed && (await storePostponedRequest(options.postponed))) throw new PostponedRequestException();
     return undefined;
+  }
+  // Sent now, it would reach the server before the older kept write, which the replay would then
+  // send over it.
+  if (options.postponed && (await queueBehindPostponedRequest(options.postponed))) {
+    startPostponedRequestsReplay();
+    throw new PostponedRequestException();
   }
 
   const outcome = await sendHttp({
@@ -50,6 +65,7 @@ export async function sendRequest(
       return undefined;
     case 'timeout':
       logHttpFailure(request, 'timeout', outcome.error, elapsedMs);
+      if (options.resent) startApiAvailabilityCheck();
       return undefined;
     default:
       logHttpFailure(request, 'other', outcome.error, elapsedMs);

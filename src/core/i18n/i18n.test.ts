@@ -50,6 +50,8 @@ describe('interpolate', () => {
     ['%(a)s and %(a)s, %(b)s', { a: 'x', b: 'y' }, 'x and x, y'],
     ['%(missing)s stays', { num: '3' }, '%(missing)s stays'],
     ['No placeholder', { num: '3' }, 'No placeholder'],
+    // Dollar patterns in a value are text, not replacement syntax.
+    ['Prix : %(p)s', { p: "5$& $1 $$ $' $`" }, "Prix : 5$& $1 $$ $' $`"],
   ])('%j with %j', (text, values, expected) => {
     expect(interpolate(text, values)).toBe(expected);
   });

@@ -18,7 +18,8 @@ import type { QueueClient, QueueClientOptions } from './testing/queueClient';
  * Reliability of the postponed-write queue: random runs of writes made offline, replays met by
  * gateway errors, lost requests (time-outs) and deaths of the app in the middle of a request,
  * clean restarts with the clock moved either way. When the network comes back for good, the
- * server must have applied every write, in the order made, once each; twice only for a write whose
+ * server must have applied every write once each, those to one item in the order made (a write
+ * that got no answer holds back only the later writes to its item); twice only for a write whose
  * answer was lost to the app's death (the server applied it, the app could not forget it).
  *
  * PELNO_PROPERTY_RUNS=<n> runs n random cases instead of the fixed seed.
@@ -27,6 +28,8 @@ import type { QueueClient, QueueClientOptions } from './testing/queueClient';
 type Fault = { type: '502' | '503' | '504' | 'lost' | 'kill'; at: number };
 type Step =
   | { kind: 'write'; item: number; gapMs: number }
+  /** A write made online: sent at once, or kept behind an older write to its item that is still kept. */
+  | { kind: 'onlineWrite'; item: number }
   /** doubled: a second replay is asked for at once (start-up and a ping answered 200 close together). */
   | { kind: 'replay'; fault?: Fault; doubled: boolean }
   | { kind: 'offlineReplay' }
@@ -38,8 +41,11 @@ type StartClient = (options: QueueClientOptions) => Promise<Client>;
 const RUNS = Number(process.env.PELNO_PROPERTY_RUNS ?? '0');
 const USER_ID = 12;
 const START_MS = Date.UTC(2026, 2, 29, 0, 30);
-/** Generous for the many-run mode: a child-process case costs about a second. */
-const TIMEOUT_MS = RUNS > 0 ? RUNS * 10_000 : 60_000;
+/*
+ * Bounds, not budgets: a child-process case costs about a second on a quiet machine (each restart
+ * starts a process) and many times that on a loaded one.
+ */
+const TIMEOUT_MS = RUNS > 0 ? RUNS * 10_000 : 300_000;
 
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   {
@@ -63,6 +69,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
       },
       { requiredKeys: ['kind', 'doubled'] },
     ),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('onlineWrite' as const), item: fc.integer({ min: 1, max: 3 }) }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'offlineReplay' as const }) },
   {
@@ -111,6 +121,8 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
     return client;
   };
   const written: number[] = [];
+  /** The item each write was made to, by seq. */
+  const itemOf = new Map<number, number>();
   /** How often the app died while the server held the answer to each write. */
   const killed = new Map<number, number>();
   let client = await open(START_MS);
@@ -125,6 +137,17 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
           const seq = written.length + 1;
           expect(await client.write(step.item, seq)).toBe(true);
           written.push(seq);
+          itemOf.set(seq, step.item);
+          break;
+        }
+        case 'onlineWrite': {
+          await client.setOnline(true);
+          const seq = written.length + 1;
+          await client.write(step.item, seq);
+          written.push(seq);
+          itemOf.set(seq, step.item);
+          // A write kept behind an older one started a replay: it ends before the clock may move.
+          await client.replay();
           break;
         }
         case 'offlineReplay':
@@ -161,7 +184,9 @@ async function runScenario(steps: Step[], start: StartClient): Promise<{ applied
       .recorded<GenericRequestRecord>('generic-applied')
       .filter((request) => request.method === 'PATCH')
       .map(seqOf);
-    expect([...new Set(applied)]).toEqual(written);
+    expect(new Set(applied)).toEqual(new Set(written));
+    const ofItem = (seqs: number[], item: number) => [...new Set(seqs)].filter((seq) => itemOf.get(seq) === item);
+    for (const item of new Set(itemOf.values())) expect(ofItem(applied, item)).toEqual(ofItem(written, item));
     // Once each; one more time for each death that fell between the server's answer and the deletion.
     const counts = written.map((seq) => ({ seq, times: applied.filter((value) => value === seq).length }));
     expect(counts.filter(({ seq, times }) => times < 1 || times > 1 + (killed.get(seq) ?? 0))).toEqual([]);
@@ -236,20 +261,25 @@ describe('postponed-write queue under faults and restarts', () => {
     TIMEOUT_MS,
   );
 
-  test('a child killed while the server holds its answer replays that write once more, after a restart', async () => {
-    const outcome = await runScenario(
-      [
-        { kind: 'write', item: 1, gapMs: 0 },
-        { kind: 'write', item: 2, gapMs: 0 },
-        { kind: 'restart', shiftMs: -3_600_000 },
-        { kind: 'write', item: 1, gapMs: 1 },
-        { kind: 'replay', fault: { type: 'kill', at: 1 }, doubled: false },
-        { kind: 'replay', fault: { type: '502', at: 0 }, doubled: true },
-        { kind: 'replay', fault: { type: 'lost', at: 1 }, doubled: false },
-      ],
-      startChild,
-    );
-    // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the restart.
-    expect(outcome).toEqual({ applied: [1, 2, 2, 3], killed: [2] });
-  }, 60_000);
+  test(
+    'a child killed while the server holds its answer replays that write once more, after a restart',
+    async () => {
+      const outcome = await runScenario(
+        [
+          { kind: 'write', item: 1, gapMs: 0 },
+          { kind: 'write', item: 2, gapMs: 0 },
+          { kind: 'restart', shiftMs: -3_600_000 },
+          { kind: 'write', item: 1, gapMs: 1 },
+          { kind: 'replay', fault: { type: 'kill', at: 1 }, doubled: false },
+          { kind: 'replay', fault: { type: '502', at: 0 }, doubled: true },
+          { kind: 'replay', fault: { type: 'lost', at: 1 }, doubled: false },
+        ],
+        startChild,
+      );
+      // 1 went through; 2 was applied as the app died, so it stayed kept and went again after the
+      // restart, where a 502 held it back once without holding back 3, a write to another item.
+      expect(outcome).toEqual({ applied: [1, 2, 3, 2], killed: [2] });
+    },
+    TIMEOUT_MS,
+  );
 });

@@ -1,11 +1,12 @@
-import { apiDelete, apiGet, apiPatch, apiPost } from '../http/api';
-import type { ApiResponse } from '../http/apiRequest.types';
+import { apiResend } from '../http/api';
+import type { ApiResponse, HttpMethod } from '../http/apiRequest.types';
 import type { PostponedRequest } from '../http/postponedRequest';
 import { logDebug, logError, logInfo, logWarning } from '../logging/logger';
 import type { DbRecord, JsonObject } from '../store/dbRecord';
 import { storeNames } from '../store/storeNames';
 import { storeUserIds } from '../store/storeUserIds';
 import { GenericRepository } from '../repository/genericRepository';
+import { postponedRequestAddress } from './postponedRequestAddress';
 import { nextPostponedRequestKey, postponedRequestKey, postponedRequestText } from './postponedRequestKey';
 import {
   describePostponedRequest,
@@ -18,15 +19,12 @@ import {
 /** Answers that mean the server is not there yet (gateway, overload, upstream time-out): try again later. */
 const RETRY_STATUSES = new Set([502, 503, 504]);
 
-type Sender = (request: StoredPostponedRequest) => Promise<ApiResponse | undefined>;
+/** The methods a replay sends; an entry with any other one stays kept and is never sent. */
+const REPLAYED_METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PATCH', 'DELETE']);
 
-/* Fresh headers are built by these calls at the moment of sending; the stored ones are never sent. */
-const SENDERS: Record<string, Sender> = {
-  GET: (request) => apiGet(request.url),
-  POST: (request) => apiPost(request.url, request.body),
-  PATCH: (request) => apiPatch(request.url, request.body),
-  DELETE: (request) => apiDelete(request.url),
-};
+function isReplayedMethod(method: string): method is HttpMethod {
+  return REPLAYED_METHODS.has(method);
+}
 
 /** The order the writes were made in; the key only breaks ties. */
 function inMadeOrder(a: DbRecord<StoredPostponedRequest>, b: DbRecord<StoredPostponedRequest>): number {
@@ -61,6 +59,25 @@ export class PostponedRequestRepository extends GenericRepository<StoredPostpone
     const created = this.creating.then(() => this.create(request));
     this.creating = created.catch(() => undefined);
     return created;
+  }
+
+  /**
+   * Keeps the request only when an older request of the signed-in user to the same address is
+   * still kept; true when it was kept.
+   */
+  queueBehindPostponedRequest(request: PostponedRequest): Promise<boolean> {
+    const queued = this.creating.then(async () => (await this.holdsAddressOf(request)) && this.create(request));
+    this.creating = queued.catch(() => undefined);
+    return queued;
+  }
+
+  private async holdsAddressOf(request: PostponedRequest): Promise<boolean> {
+    const userId = storeUserIds().authenticatedUserId();
+    if (userId === -1) return false;
+    const address = postponedRequestAddress(request);
+    return (await this.store.dbGetAll()).some(
+      (envelope) => envelope.userId === userId && postponedRequestAddress(envelope.record) === address,
+    );
   }
 
   private async create(request: PostponedRequest): Promise<boolean> {
@@ -102,7 +119,8 @@ export class PostponedRequestRepository extends GenericRepository<StoredPostpone
   }
 
   /**
-   * Sends the kept requests of the signed-in user again, in the order they were made. One replay
+   * Sends the kept requests of the signed-in user again, in the order they were made; one that
+   * gets no answer holds back the later ones to its address only. One replay
    * runs at a time: one asked for meanwhile is folded into it (it reads the store again when it
    * ends), so no request is sent twice.
    */
@@ -131,19 +149,25 @@ export class PostponedRequestRepository extends GenericRepository<StoredPostpone
     // Another user's writes wait for that user: sent now, they would carry this user's credentials.
     const mine = (await this.store.dbGetAll()).filter((envelope) => envelope.userId === userId).sort(inMadeOrder);
     logInfo(`[HTTP] Executing postponed requests (${mine.length})`);
+    // Addresses whose older write got no answer: their later writes wait behind it, so each address
+    // still gets its writes in the order they were made, while the other addresses go on.
+    const held = new Set<string>();
     for (const { record: request } of mine) {
+      const address = postponedRequestAddress(request);
+      if (held.has(address)) continue;
       logDebug(`[HTTP] Trying to execute PostponedRequest: ${describePostponedRequest(request)}`);
-      const send = SENDERS[request.method];
-      if (!send) continue;
+      if (!isReplayedMethod(request.method)) continue;
       let response: ApiResponse | undefined;
       try {
-        response = await send(request);
+        response = await apiResend(request.method, request.url, request.body);
       } catch (error) {
         logError('[HTTP] Could not execute PostponedRequest', { id: request.id }, error);
       }
-      // Still unreachable: this one and every later one wait for the next replay, so the server
-      // gets the writes in the order they were made.
-      if (!response || RETRY_STATUSES.has(response.statusCode)) return;
+      // Not there yet (no answer, or a gateway or overload answer): kept for the next replay.
+      if (!response || RETRY_STATUSES.has(response.statusCode)) {
+        held.add(address);
+        continue;
+      }
       // Awaited: a replay folded into this one reads the store again and must not find it.
       await this.deletePostponedRequest(request.id);
     }

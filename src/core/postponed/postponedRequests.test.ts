@@ -3,10 +3,10 @@ import {
   scriptGenericAnswer,
   type GenericRequestRecord,
 } from '../../../devserver/routes/generic';
-import { flushPromises } from '../../platform/clock/fakeClock';
+import { waitUntil } from '../../platform/clock/waitUntil';
 import { apiPatch } from '../http/api';
 import { PostponedRequestException } from '../http/postponedRequest';
-import { startApiAvailabilityCheck } from '../network/apiAvailability';
+import { isApiAvailabilityCheckRunning, startApiAvailabilityCheck } from '../network/apiAvailability';
 import { startRepositoryTestBed, type RepositoryTestBed } from '../repository/repositoryTestBed';
 import { KEY_SPACE, postponedRequestKey, postponedRequestText } from './postponedRequestKey';
 import { PostponedRequestRepository } from './postponedRequestRepository';
@@ -27,12 +27,29 @@ beforeEach(async () => {
   await bed.prefs.saveApiToken('first-token');
   await bed.prefs.saveWebSessionId('first-session');
 });
-afterEach(() => unwire());
+afterEach(() => {
+  // A test that failed half-way leaves no request held: its replay ends instead of waiting forever.
+  for (const release of releases.splice(0)) release();
+  unwire();
+});
+
+const releases: Array<() => void> = [];
+
+/** Holds the answer to the next matching request until the test releases it (or ends). */
+function hold(match: Parameters<typeof holdNextGenericRequest>[1]): ReturnType<typeof holdNextGenericRequest> {
+  const held = holdNextGenericRequest(bed.server.server.app, match);
+  releases.push(held.release);
+  return held;
+}
 
 const itemUrl = (id: number) => bed.url(`${id}/`);
 const patches = () =>
   bed.server.recorded<GenericRequestRecord>('generic').filter((request) => request.method === 'PATCH');
 const sentBodies = () => patches().map((request) => request.body);
+const sentTo = (id: number) =>
+  patches()
+    .filter((request) => request.path === `/mobile-api/test-items/${id}/`)
+    .map((request) => request.body);
 const keptBodies = async () => (await repo.getAllPostponedRequests()).map((request) => request.body);
 
 /** A postponable PATCH made without internet: kept, and reported as postponed. */
@@ -46,11 +63,6 @@ async function postpone(id: number, body: string): Promise<void> {
 async function replay(): Promise<void> {
   bed.setOnline(true);
   await repo.executePostponedRequests();
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn++) await flushPromises(2);
-  expect(condition()).toBe(true);
 }
 
 describe('the request key', () => {
@@ -121,6 +133,49 @@ describe('keeping a write', () => {
   });
 });
 
+describe('an online write', () => {
+  test('to an address with an older write still kept goes behind it, so the server gets both in order', async () => {
+    await postpone(1, '{"name":"older"}');
+    bed.setOnline(true);
+    await expect(apiPatch(itemUrl(1), '{"name":"newer"}', { postponeIfOffline: true })).rejects.toBeInstanceOf(
+      PostponedRequestException,
+    );
+    await waitUntil(() => patches().length === 2);
+    expect(sentBodies()).toEqual(['{"name":"older"}', '{"name":"newer"}']);
+    await repo.executePostponedRequests();
+    expect(await keptBodies()).toEqual([]);
+    expect(bed.serverItems().find((entry) => entry.id === 1)?.name).toBe('newer');
+  });
+
+  test('while the older one is being replayed is sent after it', async () => {
+    await postpone(1, '{"name":"older"}');
+    const held = hold({ method: 'PATCH' });
+    bed.setOnline(true);
+    const replaying = repo.executePostponedRequests();
+    await held.arrived;
+    await expect(apiPatch(itemUrl(1), '{"name":"newer"}', { postponeIfOffline: true })).rejects.toBeInstanceOf(
+      PostponedRequestException,
+    );
+    held.release();
+    await replaying;
+    expect(sentBodies()).toEqual(['{"name":"older"}', '{"name":"newer"}']);
+    expect(await keptBodies()).toEqual([]);
+    expect(bed.serverItems().find((entry) => entry.id === 1)?.name).toBe('newer');
+  });
+
+  test.each([
+    { case: 'nothing is kept', kept: [] as number[] },
+    { case: 'only writes to other addresses are kept', kept: [2] },
+  ])('goes out at once when $case', async ({ kept }) => {
+    for (const id of kept) await postpone(id, '{"name":"older"}');
+    bed.setOnline(true);
+    const response = await apiPatch(`${itemUrl(1)}?page=1`, '{"name":"now"}', { postponeIfOffline: true });
+    expect(response?.statusCode).toBe(200);
+    expect(sentBodies()).toEqual(['{"name":"now"}']);
+    expect(await keptBodies()).toEqual(kept.map(() => '{"name":"older"}'));
+  });
+});
+
 describe('replay', () => {
   test.each([
     { answer: 200, kept: false },
@@ -141,14 +196,14 @@ describe('replay', () => {
     await postpone(1, '{"n":1}');
     await postpone(1, '{"n":2}');
     await postpone(1, '{"n":3}');
-    const held = holdNextGenericRequest(bed.server.server.app, { method: 'PATCH', query: '' });
+    const held = hold({ method: 'PATCH', query: '' });
     scriptGenericAnswer(bed.server.server.app, { method: 'PATCH', status: 200, body: '{}' });
     bed.setOnline(true);
     const replaying = repo.executePostponedRequests();
     await held.arrived;
     held.release();
     // The second one times out.
-    const second = holdNextGenericRequest(bed.server.server.app, { method: 'PATCH' });
+    const second = hold({ method: 'PATCH' });
     await second.arrived;
     await bed.fake.advance(15_000);
     await replaying;
@@ -159,6 +214,42 @@ describe('replay', () => {
     await replay();
     expect(sentBodies()).toEqual(['{"n":1}', '{"n":2}', '{"n":2}', '{"n":3}']);
     expect(await keptBodies()).toEqual([]);
+  });
+
+  test('a request that times out holds back only the later ones to its address, and the next 200 of "/ping/" replays them', async () => {
+    await postpone(1, '{"n":1}');
+    await postpone(2, '{"n":2}');
+    await postpone(1, '{"n":3}');
+    await postpone(3, '{"n":4}');
+    const lost = hold({ method: 'PATCH', path: '/mobile-api/test-items/1/' });
+    bed.setOnline(true);
+    const replaying = repo.executePostponedRequests();
+    await lost.arrived;
+    await bed.fake.advance(15_000);
+    await replaying;
+    expect(sentBodies()).toEqual(['{"n":1}', '{"n":2}', '{"n":4}']);
+    expect(await keptBodies()).toEqual(['{"n":1}', '{"n":3}']);
+    // A time-out says no more than a lost connection: the polling finds out when the server is back.
+    expect(isApiAvailabilityCheckRunning()).toBe(true);
+
+    lost.release();
+    await bed.fake.advance(5_000);
+    await waitUntil(() => patches().length === 5);
+    await waitUntil(() => !isApiAvailabilityCheckRunning());
+    expect(sentTo(1)).toEqual(['{"n":1}', '{"n":1}', '{"n":3}']);
+    await repo.executePostponedRequests();
+    expect(await keptBodies()).toEqual([]);
+    expect(bed.serverItems().find((entry) => entry.id === 1)?.n).toBe(3);
+  });
+
+  test.each([502, 503, 504])('a request answered %i holds back only the later ones to its address', async (status) => {
+    await postpone(1, '{"n":1}');
+    await postpone(2, '{"n":2}');
+    await postpone(1, '{"n":3}');
+    scriptGenericAnswer(bed.server.server.app, { method: 'PATCH', path: '/mobile-api/test-items/1/', status });
+    await replay();
+    expect(sentBodies()).toEqual(['{"n":1}', '{"n":2}']);
+    expect(await keptBodies()).toEqual(['{"n":1}', '{"n":3}']);
   });
 
   test("sends only the signed-in user's requests; signed out it sends and logs nothing", async () => {
@@ -187,7 +278,7 @@ describe('replay', () => {
 
   test('a replay asked for while one runs is folded into it: every request is sent once', async () => {
     await postpone(1, '{"n":1}');
-    const held = holdNextGenericRequest(bed.server.server.app, { method: 'PATCH' });
+    const held = hold({ method: 'PATCH' });
     bed.setOnline(true);
     const first = repo.executePostponedRequests();
     await held.arrived;
@@ -216,8 +307,8 @@ describe('replay', () => {
     bed.setOnline(true);
     startApiAvailabilityCheck();
     await bed.fake.advance(5_000);
-    await until(() => patches().length === 1);
-    await until(() =>
+    await waitUntil(() => patches().length === 1);
+    await waitUntil(() =>
       bed
         .messages()
         .includes(`Deleting PostponedRequest: ${postponedRequestKey(`PATCH-${itemUrl(3)}-{"name":"back"}`)}`),

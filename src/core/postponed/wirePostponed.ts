@@ -3,7 +3,8 @@ import { postponedRequestRepository, type PostponedRequestRepository } from './p
 
 /**
  * Plugs the queue into the HTTP client: postponable writes made without internet are kept in it,
- * and a "/ping/" answered 200 again replays it. Start-up calls this before the first request;
+ * so are those made while an older write to their address is kept, and a "/ping/" answered 200
+ * again replays it. Start-up calls this before the first request;
  * the returned function unplugs it (tests).
  */
 export function wirePostponedRequests(
@@ -11,6 +12,7 @@ export function wirePostponedRequests(
 ): () => void {
   setPostponedRequestHandler({
     store: (request) => repository.createPostponedRequest(request),
+    queueBehind: (request) => repository.queueBehindPostponedRequest(request),
     replay: () => repository.executePostponedRequests(),
   });
   return () => setPostponedRequestHandler(undefined);

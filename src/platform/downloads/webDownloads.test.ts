@@ -1,5 +1,6 @@
 import { setClock, type Clock } from '../clock';
 import { FakeClock, flushPromises } from '../clock/fakeClock';
+import { waitUntil } from '../clock/waitUntil';
 
 import { DownloadReportStatus, type DownloadRequest } from './downloads.types';
 import { BROWSER_DOWNLOADS_FOLDER, WebDownloadService, type AnchorLike } from './webDownloads';
@@ -66,7 +67,7 @@ const request = (fileName: string, savedDir = BROWSER_DOWNLOADS_FOLDER): Downloa
 test('the browser saves the fetched file under the chosen name, and the folder then holds it', async () => {
   await expect(service.externalStorageDirectory()).resolves.toBe(BROWSER_DOWNLOADS_FOLDER);
   const id = await service.enqueue(request('report_(1).pdf'));
-  await flushPromises();
+  await waitUntil(() => reports.at(-1)?.[1] === DownloadReportStatus.complete, 'the download completes');
   expect(clicked).toHaveLength(1);
   expect(clicked[0]!.download).toBe('report_(1).pdf');
   expect(clicked[0]!.blob!.size).toBe(1000);
@@ -82,7 +83,7 @@ test('the browser saves the fetched file under the chosen name, and the folder t
 test('a server error is reported as failed and nothing is saved', async () => {
   answer = async () => new Response('nope', { status: 404 });
   const id = await service.enqueue(request('report.pdf'));
-  await flushPromises();
+  await waitUntil(() => reports.at(-1)?.[1] === DownloadReportStatus.failed, 'the download fails');
   expect(clicked).toEqual([]);
   expect(reports).toEqual([
     [id, DownloadReportStatus.enqueued, 0],

@@ -4,9 +4,14 @@ afterEach(() => setFrameScheduler(undefined));
 
 test('without frames (Node) the callback runs on a later turn, never synchronously', async () => {
   const order: string[] = [];
-  afterNextFrame(() => order.push('frame'));
+  const ran = new Promise<void>((resolve) =>
+    afterNextFrame(() => {
+      order.push('frame');
+      resolve();
+    }),
+  );
   order.push('sync');
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await ran;
   expect(order).toEqual(['sync', 'frame']);
 });
 

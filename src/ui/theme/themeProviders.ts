@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
 
-import type { EnumAppVersion } from '../../models/enums/enumAppVersion';
+import { appEditionProvider } from '../../core/session';
 
 import { buildAppTheme } from './appTheme';
 import { colorSchemeForEdition } from './colorSchemes';
 
 /**
- * The edition whose colours the app wears. The session sets it from the signed-in user; until then
- * (and for signed-out screens) the main edition's scheme applies.
+ * The edition whose colours the app wears: the signed-in user's, read from the preferences until a
+ * user is known (the main edition for a visitor).
  */
-export const themeEditionProvider = atom<EnumAppVersion | undefined>(undefined);
+export const themeEditionProvider = atom((get) => get(appEditionProvider));
 
 export const colorSchemeProvider = atom((get) => colorSchemeForEdition(get(themeEditionProvider)));
 

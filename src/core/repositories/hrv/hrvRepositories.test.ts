@@ -1,4 +1,4 @@
-import { flushPromises } from '../../../platform/clock/fakeClock';
+import { waitUntil } from '../../../platform/clock/waitUntil';
 import { PrefKey } from '../../prefs/prefKeys';
 import type { PaginatedResults } from '../../repository/paginatedResults';
 import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
@@ -161,16 +161,14 @@ describe('protocols', () => {
   test('offline with nothing stored, the protocol in use is the built-in one, and the preference says so', async () => {
     bed().setOnline(false);
     const protocol = await protocols.getHrvProtocolUsed(1);
-    await flushPromises();
     expect(protocol.id).toBe(1);
     expect(protocol.steps.map((step) => step.id)).toEqual([1]);
-    expect(storedPreference()).toBe(1);
+    await waitUntil(() => storedPreference() === 1, 'the preference names protocol 1');
   });
 
   test("online, the protocol in use is the server's, and offline the preference finds it again", async () => {
     expect((await protocols.getHrvProtocolUsed(1)).id).toBe(2);
-    await flushPromises();
-    expect(storedPreference()).toBe(2);
+    await waitUntil(() => storedPreference() === 2, 'the preference names protocol 2');
     bed().setOnline(false);
     expect((await protocols.getHrvProtocolUsed(1)).name).toBe('Orthostatique');
   });
@@ -179,7 +177,7 @@ describe('protocols', () => {
     const inserted = bed().nextLog((event) => event.message === 'Inserting Pelno HRV protocol in DB');
     await protocols.store.dbGetAll();
     await inserted;
-    await flushPromises();
+    await waitUntil(async () => (await protocols.store.dbGetById(1)) !== undefined, 'protocol 1 is stored');
     const envelope = await protocols.store.dbGetById(1);
     expect(envelope?.record.steps.map((step) => step.id)).toEqual([1]);
     expect(envelope?.is_sync).toBe(false);

@@ -1,5 +1,5 @@
 import type { MetricWrite } from '../../../../devserver/routes/metrics';
-import { flushPromises } from '../../../platform/clock/fakeClock';
+import { waitUntil } from '../../../platform/clock/waitUntil';
 import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import type { MetricsCategory } from '../../../models/metrics/metricsCategory';
@@ -232,8 +232,7 @@ describe('writes', () => {
       return result;
     });
     // Once the request is on its way, its time-out is the one timer waiting on the test's clock.
-    await flushPromises();
-    expect(bed().fake.pendingTimers).toBe(timers + 1);
+    await waitUntil(() => bed().fake.pendingTimers === timers + 1);
     await bed().fake.advance(timeoutMs - 1);
     expect(settled).toBe(false);
     await bed().fake.advance(1);

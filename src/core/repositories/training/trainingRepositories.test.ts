@@ -1,7 +1,7 @@
 import { createStore } from 'jotai/vanilla';
 
 import { trainingUser } from '../../../../devserver/routes/training';
-import { flushPromises } from '../../../platform/clock/fakeClock';
+import { waitUntil } from '../../../platform/clock/waitUntil';
 import { apiPatch, apiPost } from '../../http/api';
 import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
@@ -220,8 +220,8 @@ describe('planned-calendar changes', () => {
     const told = online ? bed().nextLog((event) => event.message.includes('/planned-updates/clear/')) : undefined;
     await planned.clearPlannedUpdates(1);
     await told;
-    await flushPromises();
-    expect(await planned.store.dbGetAll()).toEqual([]);
+    // The store is emptied without waiting for the server; the deletion itself is SQLite's work.
+    await waitUntil(async () => (await planned.store.dbGetAll()).length === 0, 'the store is empty');
     expect(reads().some((request) => request.path.endsWith('/clear/'))).toBe(online);
     if (online)
       expect(trainingUser(bed().server.server.app, '1').plannedUpdates).toEqual({
