@@ -1,5 +1,7 @@
 import type { DevServerApp } from '../types';
 
+import { authUserForToken } from './auth';
+
 /** The server's liveness and identity endpoints. */
 export function register(app: DevServerApp): void {
   app.route('GET', '/mobile-api/ping/', (_req, res) => res.empty(200));
@@ -10,6 +12,10 @@ export function register(app: DevServerApp): void {
       res.json(401, { detail: 'Authentication credentials were not provided.' });
       return;
     }
-    res.json(200, { id: 1, email: 'athlete@example.test' });
+    // A token granted by a sign-in names its user; any other token gets the generic athlete.
+    res.json(
+      200,
+      authUserForToken(app, authorization.slice('Token '.length)) ?? { id: 1, email: 'athlete@example.test' },
+    );
   });
 }

@@ -1,0 +1,24 @@
+/*
+ * What the sign-in flows need of services that are set up elsewhere: the push set-up that follows a
+ * login, and the dialog shown when there is no internet. The app wires the real ones at start-up.
+ */
+export type SignInServices = {
+  /** Push permission, token and handlers, then the push-device record. */
+  setUpPush(): Promise<void>;
+  showNoConnectionDialog(): void;
+};
+
+const none: SignInServices = {
+  setUpPush: async () => undefined,
+  showNoConnectionDialog: () => undefined,
+};
+
+let current: SignInServices = none;
+
+export function setSignInServices(next: Partial<SignInServices> | undefined): void {
+  current = { ...none, ...next };
+}
+
+export function signInServices(): SignInServices {
+  return current;
+}
