@@ -1,0 +1,9 @@
+import { onZoneError } from '../startup/onZoneError';
+
+import { AppRouter } from './AppRouter';
+
+/**
+ * The app's router, reached by everything that navigates without a screen of its own: guards,
+ * incoming links, push messages, start-up. The root view gives it its navigator.
+ */
+export const appRouter = new AppRouter(undefined, onZoneError);

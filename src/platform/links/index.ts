@@ -1,0 +1,2 @@
+export { linkSource } from './links';
+export type { LinkSource } from './links.types';
