@@ -2,7 +2,9 @@ import type { DevServerApp } from '../types';
 
 /**
  * The server's own web pages, as the app embeds them or falls back to them: each answers a small
- * HTML page naming its path. Any other page path is unknown to the server (404).
+ * HTML page naming its path. Any other page path is unknown to the server (404). The team-join
+ * pages are left out: their addresses are also the app's own, and this server hosts the browser
+ * build on the same origin, where those addresses must open the app.
  */
 const PAGES = [
   '/workout_builder/',
@@ -14,8 +16,6 @@ const PAGES = [
   '/cgu/',
   '/data_privacy/',
   '/team/',
-  '/team/join/athletes/:uuid',
-  '/team/join/athletes/group/:uuid',
   '/team/join/participants/:uuid/',
   '/group/monitor/',
   '/files/list/',

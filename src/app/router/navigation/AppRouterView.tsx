@@ -1,0 +1,69 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { linkSource } from '../../../platform/links';
+import { logError } from '../../../core/logging';
+import { StartScreen } from '../../StartScreen';
+import { appRouter } from '../appRouterInstance';
+import { onIncomingLink, setRootViewMounted, startRouter } from '../incomingLinks';
+import { NavigationObserver, RouteLogObserver, TabRouteLogObserver } from '../routeObservers';
+
+import { AppNavigator } from './AppNavigator';
+import { reactNavigationDriver } from './reactNavigationDriver';
+import type { RnState } from './rnRoutes';
+import { webLinking } from './webLinking';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The root screen's tab observer: the root screen plugs its tab callbacks in here. */
+export const tabRouteLogObserver = new TabRouteLogObserver();
+const observer = new NavigationObserver(new RouteLogObserver(() => appRouter.table), tabRouteLogObserver);
+
+function onNavigatorChanged(): void {
+  const { routes, liveIds } = reactNavigationDriver.snapshot();
+  observer.onStackChanged(routes);
+  reactNavigationDriver.pruneRegistry(liveIds);
+}
+
+/**
+ * Mounts the router: runs its first navigation (the root route, then the cold-start link's route,
+ * through their guards), then shows the navigator on that stack and follows the link stream.
+ */
+export function AppRouterView() {
+  const [initialState, setInitialState] = useState<RnState>();
+
+  useEffect(() => {
+    let mounted = true;
+    appRouter.setDriver(reactNavigationDriver);
+    setRootViewMounted(true);
+    const unsubscribe = linkSource.subscribe(onIncomingLink, (error) =>
+      logError('An error occurred on the link stream', undefined, error),
+    );
+    void startRouter().then(() => {
+      if (mounted) setInitialState(reactNavigationDriver.initialState());
+    });
+    return () => {
+      mounted = false;
+      setRootViewMounted(false);
+      unsubscribe();
+      reactNavigationDriver.detach();
+    };
+  }, []);
+
+  if (!initialState) return <StartScreen />;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      linking={webLinking}
+      documentTitle={{ formatter: () => 'Pelno' }}
+      onReady={() => {
+        reactNavigationDriver.attach(navigationRef);
+        onNavigatorChanged();
+      }}
+      onStateChange={onNavigatorChanged}
+    >
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
