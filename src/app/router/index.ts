@@ -25,3 +25,4 @@ export { productionBaseUrl, webBaseUrl } from './webBaseUrl';
 export { webQueryString } from './webQueryString';
 export { capitalize, userDisplayName } from './userDisplayName';
 export { loggedLink } from './loggedLink';
+export { completeExternalConnectorCallback } from './externalConnectorCallback';

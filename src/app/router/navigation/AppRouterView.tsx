@@ -2,15 +2,17 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { useEffect, useState } from 'react';
 
 import { linkSource } from '../../../platform/links';
-import { logError } from '../../../core/logging';
+import { logError, setRouteInfoProvider } from '../../../core/logging';
+import { appStore } from '../../../core/state';
 import { StartScreen } from '../../StartScreen';
 import { appRouter } from '../appRouterInstance';
 import { onIncomingLink, setRootViewMounted, startRouter } from '../incomingLinks';
+import { currentRouteNameProvider } from '../routeNameProviders';
 import { NavigationObserver, RouteLogObserver, TabRouteLogObserver } from '../routeObservers';
 
 import { AppNavigator } from './AppNavigator';
 import { reactNavigationDriver } from './reactNavigationDriver';
-import type { RnState } from './rnRoutes';
+import { addressOfState, type RnState } from './rnRoutes';
 import { webLinking } from './webLinking';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -35,6 +37,11 @@ export function AppRouterView() {
   useEffect(() => {
     let mounted = true;
     appRouter.setDriver(reactNavigationDriver);
+    // Log records tell which screen was on and at which address.
+    setRouteInfoProvider(() => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return { name: appStore.get(currentRouteNameProvider), ...(state ? { path: addressOfState(state) } : {}) };
+    });
     setRootViewMounted(true);
     const unsubscribe = linkSource.subscribe(onIncomingLink, (error) =>
       logError('An error occurred on the link stream', undefined, error),
