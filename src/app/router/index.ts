@@ -12,6 +12,7 @@ export {
 } from './incomingLinks';
 export { addRouteNameListener, currentRouteNameProvider, nestedRouteNameProvider } from './routeNameProviders';
 export { RouteLogObserver, TabRouteLogObserver, type TabCallbacks } from './routeObservers';
+export { tabRouteLogObserver } from './navigationObserver';
 export { setRouteObserverServices, type RouteObserverServices } from './routeObserverServices';
 export { registerScreen, registerScreens, type RouteScreenComponent, type RouteScreenProps } from './screenRegistry';
 export { guardServices, setGuardServices, type GuardServices } from './guards';

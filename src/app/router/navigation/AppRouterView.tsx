@@ -8,7 +8,7 @@ import { StartScreen } from '../../StartScreen';
 import { appRouter } from '../appRouterInstance';
 import { onIncomingLink, setRootViewMounted, startRouter } from '../incomingLinks';
 import { currentRouteNameProvider } from '../routeNameProviders';
-import { NavigationObserver, RouteLogObserver, TabRouteLogObserver } from '../routeObservers';
+import { navigationObserver } from '../navigationObserver';
 
 import { AppNavigator } from './AppNavigator';
 import { reactNavigationDriver } from './reactNavigationDriver';
@@ -17,13 +17,9 @@ import { webLinking } from './webLinking';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** The root screen's tab observer: the root screen plugs its tab callbacks in here. */
-export const tabRouteLogObserver = new TabRouteLogObserver();
-const observer = new NavigationObserver(new RouteLogObserver(() => appRouter.table), tabRouteLogObserver);
-
 function onNavigatorChanged(): void {
   const { routes, liveIds } = reactNavigationDriver.snapshot();
-  observer.onStackChanged(routes);
+  navigationObserver.onStackChanged(routes);
   reactNavigationDriver.pruneRegistry(liveIds);
 }
 
