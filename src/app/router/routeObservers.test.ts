@@ -108,3 +108,11 @@ test('routes the table does not know change nothing', () => {
   expect(store.get(currentRouteNameProvider)).toBe('');
   expect(views).toEqual([]);
 });
+
+test('a reset to two routes reports the one on top once', () => {
+  observer.onStackChanged([route('OnBoardingScreenRoute')]);
+  views.length = 0;
+  observer.onStackChanged([root('CalendarScreenRoute'), route('WebViewScreenScaffoldedRoute')]);
+  expect(views).toEqual(['/lost']);
+  expect(store.get(currentRouteNameProvider)).toBe('WebViewScreenScaffoldedRoute');
+});

@@ -23,8 +23,9 @@ export class RouteLogObserver {
     private readonly store: AppStore = appStore,
   ) {}
 
+  /** A route pushed under others in the same change (a stack reset) is not on screen: it tells nothing. */
   didPush(route: SnapshotRoute, stackTop: SnapshotRoute | undefined): void {
-    if (!isRouteName(route.name)) return;
+    if (!isRouteName(route.name) || (stackTop && stackTop.key !== route.key)) return;
     trackScreenView(this.template(stackTop?.name ?? route.name));
     this.scheduleUpdate(route.name);
   }
