@@ -28,6 +28,8 @@ describe('the first navigation', () => {
     ['visitor', false, [], ['OnBoardingScreenRoute'], undefined],
     ['visitor', false, ['/statistic'], ['OnBoardingScreenRoute'], 'StatisticsScreenRoute'],
     ['visitor', false, ['/contact'], ['OnBoardingScreenRoute'], 'ContactScreenRoute'],
+    ['visitor', false, ['/on_boarding'], ['OnBoardingScreenRoute'], undefined],
+    ['visitor', false, ['/login'], ['OnBoardingScreenRoute'], undefined],
     ['signed-in user', true, [], ['RootScreenRoute'], undefined],
     ['signed-in user', true, ['/statistic'], ['RootScreenRoute', 'StatisticsScreenRoute'], undefined],
     ['signed-in user', true, ['/on_boarding'], ['RootScreenRoute'], undefined],
