@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { setAnalyticsTracker, type AnalyticsTracker } from '../../core/analytics';
 import { addLogListener, type LogEvent } from '../../core/logging/logger';
 import { setFrameScheduler } from '../../platform/frame/frameScheduler';
+import { portraitLockCount } from '../../platform/orientation/orientation.node';
 
 import type { SnapshotRoute } from './navigationEvents';
 import { setRouteObserverServices } from './routeObserverServices';
@@ -115,4 +116,12 @@ test('a reset to two routes reports the one on top once', () => {
   observer.onStackChanged([root('CalendarScreenRoute'), route('WebViewScreenScaffoldedRoute')]);
   expect(views).toEqual(['/lost']);
   expect(store.get(currentRouteNameProvider)).toBe('WebViewScreenScaffoldedRoute');
+});
+
+test('leaving the full-screen chart puts the screen back in portrait', () => {
+  observer.onStackChanged([root('CalendarScreenRoute')]);
+  observer.onStackChanged([root('CalendarScreenRoute'), route('AppChartFullScreenRoute')]);
+  const before = portraitLockCount();
+  observer.onStackChanged([root('CalendarScreenRoute')]);
+  expect(portraitLockCount() - before).toBe(1);
 });

@@ -1,4 +1,5 @@
 import { PrefKey } from '../../../core/prefs/prefKeys';
+import { portraitLockCount } from '../../../platform/orientation/orientation.node';
 import {
   type OnBoardingScreenRoute,
   RootScreenRoute,
@@ -40,6 +41,14 @@ describe('the first navigation', () => {
     await bed.router.idle();
     expect(names(bed.router.stack())).toEqual(stack);
     if (stack[0] === 'OnBoardingScreenRoute') expect(onboardingNext()).toBe(next);
+  });
+
+  test('every screen behind the app guard is held in portrait', async () => {
+    await bed.signIn();
+    const before = portraitLockCount();
+    await start('/statistic');
+    // Root and statistics each run the app guard once.
+    expect(portraitLockCount() - before).toBe(2);
   });
 
   test('a visitor is logged out before the onboarding screen shows', async () => {

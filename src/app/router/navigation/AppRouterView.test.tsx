@@ -45,6 +45,9 @@ test('the router shows the root screen, a registered screen over it, and follows
   expect(await screen.findByTestId('screen-ChatListScreenRoute')).toBeTruthy();
   expect(appStore.get(currentRouteNameProvider)).toBe('ChatListScreenRoute');
   expect(appRouter.stack().map((route) => route.routeName)).toEqual(['RootScreenRoute']);
+  // Popping the app's stack never walks back through the tabs.
+  expect(appRouter.pop()).toBe(false);
+  expect(screen.getByTestId('screen-ChatListScreenRoute')).toBeTruthy();
 });
 
 test('a running link opens its screen', async () => {

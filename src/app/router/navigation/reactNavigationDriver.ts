@@ -86,8 +86,10 @@ export class ReactNavigationDriver implements StackDriver {
   pop(): boolean {
     const ref = this.readyRef();
     if (!ref) return this.memory.pop();
-    if (!ref.canGoBack()) return false;
-    ref.goBack();
+    // The app's own stack, not a nested navigator (a tab bar would go back to its first tab).
+    const state = ref.getRootState();
+    if (!state || state.routes.length <= 1) return false;
+    ref.dispatch({ ...StackActions.pop(), target: state.key });
     return true;
   }
 
