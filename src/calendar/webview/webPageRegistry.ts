@@ -1,0 +1,48 @@
+import { atom } from 'jotai';
+
+import { appStore, type AppStore } from '../../core/state/appStore';
+import type { WebViewController } from '../../platform/webview';
+
+import { familyOf } from './family';
+import { JsBridge } from './jsBridge';
+import { webPageRouteNameProvider } from './webViewHostServices';
+
+/** The web view of the page registered under a route name (kept after the page is gone). */
+export const webPageControllersProvider = familyOf((_key: string) => atom<WebViewController | undefined>(undefined));
+
+/** The address a page was opened with, under its route name. */
+export const webPageInitialUrlProvider = familyOf((_key: string) => atom<string | undefined>(undefined));
+
+/** Every route name a page registered under, once each, in the order of first registration. */
+export const webPageKeysProvider = atom<readonly string[]>([]);
+
+export const currentWebViewControllerProvider = atom((get) =>
+  get(webPageControllersProvider(get(webPageRouteNameProvider))),
+);
+
+const bridges = new WeakMap<WebViewController, JsBridge>();
+
+/** The bridge of a web view, made on first use and kept with it. */
+export function jsBridgeOf(controller: WebViewController, store: AppStore = appStore): JsBridge {
+  let bridge = bridges.get(controller);
+  if (!bridge) {
+    bridge = new JsBridge(store, controller);
+    bridges.set(controller, bridge);
+  }
+  return bridge;
+}
+
+export const currentJsBridgeProvider = atom((get) => {
+  const controller = get(currentWebViewControllerProvider);
+  return controller ? jsBridgeOf(controller) : undefined;
+});
+
+/** Records a page under the current route name; a later page of the same name replaces it. */
+export function registerWebPage(webView: WebViewController, initialUrl: string, store: AppStore = appStore): string {
+  const key = store.get(webPageRouteNameProvider);
+  store.set(webPageControllersProvider(key), webView);
+  store.set(webPageInitialUrlProvider(key), initialUrl);
+  const keys = store.get(webPageKeysProvider);
+  if (!keys.includes(key)) store.set(webPageKeysProvider, [...keys, key]);
+  return key;
+}
