@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
@@ -63,17 +63,21 @@ export function EmbeddedWebPage({
       if (next && next !== user) refreshAllWebViews();
       user = next;
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (controller.key === undefined || appStore.get(webPageRouteNameProvider) !== controller.key) return false;
-      void controller.onBackPressed().then((pop) => pop && webViewHostServices().popRoute());
-      return true;
-    });
+    // Only Android phones have a system back button; elsewhere the router's own back reaches the page.
+    const back =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', () => {
+            if (controller.key === undefined || appStore.get(webPageRouteNameProvider) !== controller.key) return false;
+            void controller.onBackPressed().then((pop) => pop && webViewHostServices().popRoute());
+            return true;
+          })
+        : undefined;
     return () => {
       stopWatching();
       lifecycle.remove();
       stopMenu();
       stopUser();
-      back.remove();
+      back?.remove();
       controller.dispose();
     };
   }, [controller]);
