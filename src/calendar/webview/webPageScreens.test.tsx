@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadEnvironmentFile } from '../../core/config/envFile';
+import { setPreferencesStore } from '../../core/prefs/preferences';
+import { appStore } from '../../core/state/appStore';
+import { openPrefsStore } from '../../platform/prefs';
+import { MemorySecureStore } from '../../platform/secureStore';
+import type { FakeWebViewController, PlatformWebViewProps } from '../../platform/webview';
+import type * as FakeWebViewModule from '../../platform/webview/fakeWebView';
+import type * as ReactModule from 'react';
+
+import { ResultsScreen } from './ResultsScreen';
+import { StatisticsScreen } from './StatisticsScreen';
+import { fallbackRouteNameProvider } from './webViewHostServices';
+import { WebViewScreenScaffolded } from './WebViewScreenScaffolded';
+import { WorkoutBuilderScreen } from './WorkoutBuilderScreen';
+
+// react-native-webview has no implementation under Jest: the Node fake web view stands in for it.
+const created: FakeWebViewController[] = [];
+jest.mock('../../platform/webview/PlatformWebView', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { FakeWebViewController: Fake } = jest.requireActual<typeof FakeWebViewModule>(
+    '../../platform/webview/fakeWebView',
+  );
+  return {
+    PlatformWebView: ({ events, onCreated }: PlatformWebViewProps) => {
+      useEffect(() => {
+        const webView = new Fake().attach(events);
+        created.push(webView);
+        onCreated(webView);
+        // Made once per mounted view, as the real one.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return null;
+    },
+  };
+});
+
+const SERVER = 'https://app.example.test';
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+beforeEach(async () => {
+  created.length = 0;
+  await loadEnvironmentFile(async () => `BASE_URL_PROD=${SERVER}\n`);
+  await setPreferencesStore(await openPrefsStore(), new MemorySecureStore()).saveApiToken('token');
+});
+
+function show(element: React.ReactElement, route: string) {
+  appStore.set(fallbackRouteNameProvider, route);
+  return render(
+    <Provider store={appStore}>
+      <SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+test.each([
+  ['Résultats', 'ResultsScreenRoute', '/results/', () => <ResultsScreen />],
+  ['Statistiques', 'StatisticsScreenRoute', '/statistic/', () => <StatisticsScreen />],
+  ['Séances structurées', 'WorkoutBuilderScreenRoute', '/workout_builder/', () => <WorkoutBuilderScreen />],
+])('the %s screen shows its header and loads its page with the session', async (title, route, path, element) => {
+  show(element(), route);
+  expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+  expect(screen.getByLabelText('Chargement...')).toBeTruthy();
+  const [webView] = created;
+  expect(webView!.loads()[0]!.url.startsWith(`${SERVER}${path}?flutter_webview_version=1&`)).toBe(true);
+  await act(async () => {
+    webView!.emitLoadStop(`${SERVER}${path}`);
+  });
+  expect(screen.queryByLabelText('Chargement...')).toBeNull();
+});
+
+test('a page that announces its own back handling loses the app header', async () => {
+  show(<StatisticsScreen />, 'StatisticsScreenRoute');
+  expect(await screen.findByRole('header', { name: 'Statistiques' })).toBeTruthy();
+  await act(async () => {
+    created[0]!.postWebMessage('MobileAppChannel', 'custom-press-back-on', SERVER);
+  });
+  expect(screen.queryByRole('header', { name: 'Statistiques' })).toBeNull();
+  await act(async () => {
+    created[0]!.postWebMessage('MobileAppChannel', 'custom-press-back-off', SERVER);
+  });
+  expect(screen.getByRole('header', { name: 'Statistiques' })).toBeTruthy();
+});
+
+test('a scaffolded page keeps its bottom bar', async () => {
+  show(
+    <WebViewScreenScaffolded initialUrl={`${SERVER}/teams/3/`} bottomBar={<Text>Barre du bas</Text>} />,
+    'WebViewScreenScaffoldedRoute',
+  );
+  expect(await screen.findByText('Barre du bas')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Pelno' })).toBeTruthy();
+});
