@@ -19,6 +19,19 @@ async function pageReady(page: Page, title: string) {
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
+/** A finger pulling the page down from near its top, as on a phone. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.locator('iframe').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (const dy of [40, 80, 120, 160]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 40 + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('a day clicked in the calendar page opens the "+" menu, whose entry runs in the page', async ({
   page,
 }, testInfo) => {
@@ -120,4 +133,22 @@ test('the workout builder, a public page, loads its own pages without an API tok
   await openWebViewHarness(page, 'workoutBuilder');
   await pageReady(page, 'Séances structurées');
   await expect(page.getByRole('heading', { name: 'Séances structurées' })).toBeVisible();
+});
+
+test('pulling the calendar down refreshes its calendars; pulling another page down reloads it', async ({ page }) => {
+  await openWebViewHarness(page);
+  const calendar = await pageReady(page, 'Calendrier');
+  await pullDown(page);
+  await expect(calendar.locator('#pelno-calls')).toContainText('func.refresh_calendars()');
+
+  await openWebViewHarness(page, 'results');
+  await pageReady(page, 'Résultats');
+  await resetServer(page);
+  await pullDown(page);
+  await expect
+    .poll(
+      async () => ((await (await page.request.get('/__control/recorded/webPages')).json()) as WebPageRequest[]).length,
+    )
+    .toBe(1);
+  await pageReady(page, 'Résultats');
 });
