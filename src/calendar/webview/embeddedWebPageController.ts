@@ -19,7 +19,7 @@ import {
 import { isIgnoredConsoleMessage } from './consoleFilter';
 import { decideWebViewNavigation } from './decideWebViewNavigation';
 import { registerJsHandlers } from './jsHandlers';
-import { LOAD_TIMEOUT_MS, loadTimeoutDialogRequest } from './loadTimeoutDialog';
+import { LOAD_TIMEOUT_MS, loadTimeoutDialogRequest } from './loadTimeoutDialogRequest';
 import { onWebViewBackPressed } from './onWebViewBackPressed';
 import { fileChooserOpenProvider } from './pageFlags';
 import { injectPageAssets } from './pageInjections';

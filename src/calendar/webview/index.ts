@@ -6,7 +6,7 @@ export { EmbeddedWebPageController, MOBILE_APP_CHANNEL, type AppLifecycleState }
 export { JsBridge } from './jsBridge';
 export { CALENDAR_TAB_CHANGED_HANDLER, DAY_CLICKED_HANDLER } from './jsHandlers';
 export { jsString } from './jsString';
-export { LOAD_TIMEOUT_MS } from './loadTimeoutDialog';
+export { LOAD_TIMEOUT_MS } from './loadTimeoutDialogRequest';
 export { logoutAndNavigate } from './logoutAndNavigate';
 export { onWebViewBackPressed } from './onWebViewBackPressed';
 export * from './pageFlags';
@@ -18,6 +18,7 @@ export {
   currentJsBridgeProvider,
   currentWebViewControllerProvider,
   jsBridgeOf,
+  jsBridgeProvider,
   registerWebPage,
   webPageControllersProvider,
   webPageInitialUrlProvider,

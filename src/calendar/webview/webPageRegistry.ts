@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 
 import { appStore, type AppStore } from '../../core/state/appStore';
 import type { WebViewController } from '../../platform/webview';
@@ -32,10 +32,21 @@ export function jsBridgeOf(controller: WebViewController, store: AppStore = appS
   return bridge;
 }
 
-export const currentJsBridgeProvider = atom((get) => {
-  const controller = get(currentWebViewControllerProvider);
-  return controller ? jsBridgeOf(controller) : undefined;
-});
+const bridgeProviders = new WeakMap<WebViewController, Atom<JsBridge>>();
+const noBridge = atom<JsBridge | undefined>(undefined);
+
+/** The provider of a web view's bridge; none for no web view. */
+export function jsBridgeProvider(controller: WebViewController | undefined): Atom<JsBridge | undefined> {
+  if (!controller) return noBridge;
+  let provider = bridgeProviders.get(controller);
+  if (!provider) {
+    provider = atom(() => jsBridgeOf(controller));
+    bridgeProviders.set(controller, provider);
+  }
+  return provider;
+}
+
+export const currentJsBridgeProvider = atom((get) => get(jsBridgeProvider(get(currentWebViewControllerProvider))));
 
 /** Records a page under the current route name; a later page of the same name replaces it. */
 export function registerWebPage(webView: WebViewController, initialUrl: string, store: AppStore = appStore): string {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ import type { FakeWebViewController, PlatformWebViewProps } from '../../platform
 import type * as FakeWebViewModule from '../../platform/webview/fakeWebView';
 import type * as ReactModule from 'react';
 
+import { loadTimeoutDialogRequest } from './loadTimeoutDialogRequest';
+import { LoadTimeoutDialog } from './LoadTimeoutDialog';
 import { ResultsScreen } from './ResultsScreen';
 import { StatisticsScreen } from './StatisticsScreen';
 import { fallbackRouteNameProvider } from './webViewHostServices';
@@ -93,4 +95,15 @@ test('a scaffolded page keeps its bottom bar', async () => {
   );
   expect(await screen.findByText('Barre du bas')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Pelno' })).toBeTruthy();
+});
+
+test('the load time-out dialog closes on "Fermer", and closes and reloads on "Rafraîchir"', () => {
+  const close = jest.fn();
+  const onRefresh = jest.fn();
+  render(<LoadTimeoutDialog request={loadTimeoutDialogRequest(onRefresh)} close={close} />);
+  expect(screen.getByText('Le serveur a mis trop de temps à répondre. Essaie plus tard.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+  expect([close.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
+  fireEvent.press(screen.getByRole('button', { name: /Rafraîchir/ }));
+  expect([close.mock.calls.length, onRefresh.mock.calls.length]).toEqual([2, 1]);
 });

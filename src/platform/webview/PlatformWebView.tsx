@@ -49,7 +49,10 @@ export function PlatformWebView({ events, onCreated, pullToRefresh, backgroundCo
       onShouldStartLoadWithRequest={(request) => session.onShouldStart(request)}
       onMessage={(event) => session.onMessage(event)}
       onLoadStart={(e) => box.get().onLoadStart?.(e.nativeEvent.url)}
-      onLoad={(e) => box.get().onLoadStop?.(e.nativeEvent.url)}
+      onLoad={(e) => {
+        session.loadFinished();
+        box.get().onLoadStop?.(e.nativeEvent.url);
+      }}
       onLoadProgress={(e) => box.get().onProgressChanged?.(Math.round(e.nativeEvent.progress * 100))}
       onNavigationStateChange={(e) => session.setCanGoBack(e.canGoBack)}
       onError={(e) =>

@@ -174,6 +174,8 @@ export class IframeWebViewController implements WebViewController {
     }
     const url = win.location.href;
     if (url === 'about:blank' && !this.requestedUrl) return;
+    // A host decision holds for the load it started, not for a later navigation to the same address.
+    this.approved.clear();
     win.eval(SHIM);
     this.watchNavigations(win);
     this.watchNewWindows(win);

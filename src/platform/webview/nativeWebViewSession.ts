@@ -142,6 +142,11 @@ export class NativeWebViewSession implements WebViewController {
     this.setRefreshing(false);
   }
 
+  /** A host decision holds for the load it started, not for a later navigation to the same address. */
+  loadFinished(): void {
+    this.approved.clear();
+  }
+
   setCanGoBack(canGoBack: boolean): void {
     this.historyBack = canGoBack;
   }
