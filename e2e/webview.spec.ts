@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  launchCalendlyWidgetJs,
+  METRIC_MODAL_JS,
+  NEW_GOAL_JS,
+  newCycleJs,
+  REFRESH_CALENDARS_JS,
+  selectTreeviewJs,
+  SHOW_USER_CARD_JS,
+} from '../src/calendar/webview/bridgeCalls';
+
 import { FOREIGN_URL, openWebViewHarness } from './harness/webViewHarnessPage';
 
 type WebPageRequest = { path: string; query: string; isflutterapp: string | undefined };
@@ -95,6 +105,8 @@ test('a page of another origin cannot set the unit system nor click days; the se
   }, FOREIGN_URL);
   await expect(frame.getByRole('heading', { name: 'Autre site' })).toBeVisible();
   await expect(frame.locator('body[data-sent="yes"]')).toHaveCount(1);
+  // The app sees the other site's page load, though it cannot look into it.
+  await expect(page.getByLabel('Chargement...')).toHaveCount(0);
   // A message of the app's own window, posted now, arrives after the other page's ones.
   await page.evaluate(
     () =>
@@ -151,4 +163,51 @@ test('pulling the calendar down refreshes its calendars; pulling another page do
     )
     .toBe(1);
   await pageReady(page, 'Résultats');
+});
+
+test('the app calls reach the page objects with their arguments intact', async ({ page }) => {
+  await openWebViewHarness(page);
+  const frame = await pageReady(page, 'Calendrier');
+  const calls: Array<[string, string]> = [
+    [REFRESH_CALENDARS_JS, 'func.refresh_calendars()'],
+    [newCycleJs('planned'), 'modal.handler.new_event("np",null,null,0,true,false)'],
+    [NEW_GOAL_JS, 'modal.handler.new_event("cp",null,null,0,false,true)'],
+    [METRIC_MODAL_JS, 'metrics_form.metric_modal()'],
+    [SHOW_USER_CARD_JS, 'card_user.show_modal()'],
+    [selectTreeviewJs('g', 12), 'treeview.select_by_prefix_and_id("g",12)'],
+    [
+      launchCalendlyWidgetJs("Zoë O'Brien", 'zoe@example.test'),
+      `onboarding.launch_calendly_widget("Zoë O'Brien","zoe@example.test")`,
+    ],
+  ];
+  for (const [code] of calls) {
+    await page.evaluate(
+      (source) => (window as unknown as { harnessRun(code: string): Promise<unknown> }).harnessRun(source),
+      code,
+    );
+  }
+  await expect(frame.locator('#pelno-calls')).toHaveText(calls.map(([, recorded]) => recorded).join('\n'));
+});
+
+test('back goes to the page first: its own back once, then its history, then the screen', async ({
+  page,
+}, testInfo) => {
+  await openWebViewHarness(page);
+  const calendar = await pageReady(page, 'Calendrier');
+  await calendar.getByRole('link', { name: 'Semaine' }).click();
+  const week = await pageReady(page, 'Semaine');
+  await week.getByRole('button', { name: 'Retour géré par la page' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendrier', exact: true })).toHaveCount(0);
+
+  const back = page.getByRole('button', { name: 'Retour', exact: true });
+  await back.click();
+  await expect(week.locator('#pelno-calls')).toHaveText('func.press_back()');
+  await page.screenshot({ path: testInfo.outputPath('custom-back-used.png') });
+  await expect(page.getByRole('heading', { name: 'Calendrier', exact: true })).toBeVisible();
+
+  await back.click();
+  await pageReady(page, 'Calendrier');
+  await expect(page.getByTestId('state-nav')).toHaveText('Navigation : aucune');
+  await back.click();
+  await expect(page.getByTestId('state-nav')).toHaveText('Navigation : popRoute');
 });

@@ -13,6 +13,7 @@ import { EmbeddedWebPage } from '../../src/calendar/webview/EmbeddedWebPage';
 import { appMenuOpenProvider, clickedDayProvider } from '../../src/calendar/webview/pageFlags';
 import { ResultsScreen } from '../../src/calendar/webview/ResultsScreen';
 import { showAppModalSheet } from '../../src/calendar/webview/showAppModalSheet';
+import { onCurrentWebPageBack } from '../../src/calendar/webview/webPageBack';
 import { currentJsBridgeProvider } from '../../src/calendar/webview/webPageRegistry';
 import { fallbackRouteNameProvider, setWebViewHostServices } from '../../src/calendar/webview/webViewHostServices';
 import { WorkoutBuilderScreen } from '../../src/calendar/webview/WorkoutBuilderScreen';
@@ -130,6 +131,16 @@ function Shell({ initial }: { initial: Screen }) {
   return (
     <View style={styles.shell}>
       <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            void onCurrentWebPageBack().then(
+              (pop) => pop && appStore.set(navigations, [...appStore.get(navigations), 'popRoute']),
+            )
+          }
+        >
+          <Text style={styles.barButton}>Retour</Text>
+        </Pressable>
         <Pressable accessibilityRole="button" onPress={() => showAppModalSheet(() => null)}>
           <Text style={styles.barButton}>Ouvrir une feuille</Text>
         </Pressable>
@@ -174,6 +185,7 @@ void start();
 
 /** What the app holds right now, read directly (the panel shows it with a small delay). */
 Object.assign(window, {
+  harnessRun: (code: string) => appStore.get(currentJsBridgeProvider)?.runJavascript(code),
   harnessState: () => ({
     units: preferences().readUnitSystem(),
     day: appStore.get(clickedDayProvider)?.toISOString() ?? null,
@@ -182,7 +194,7 @@ Object.assign(window, {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, height: '100%' },
-  bar: { flexDirection: 'row', padding: 8, backgroundColor: '#eee' },
+  bar: { flexDirection: 'row', gap: 16, padding: 8, backgroundColor: '#eee' },
   barButton: { color: '#1a1a1a', fontWeight: '600' },
   page: { flex: 1 },
   panel: { padding: 8, borderTopWidth: 1, borderColor: '#ddd', backgroundColor: '#fafafa' },

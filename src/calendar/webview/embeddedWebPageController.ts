@@ -31,6 +31,7 @@ import {
   jsBridgeOf,
   registerWebPage,
 } from './webPageRegistry';
+import { registerBackHandlingPage, unregisterBackHandlingPage } from './webPageBack';
 import { webViewHostServices } from './webViewHostServices';
 import { webViewSessionUrl } from './webViewSessionUrl';
 
@@ -94,6 +95,7 @@ export class EmbeddedWebPageController {
   onWebViewCreated(webView: WebViewController): void {
     this.webView = webView;
     this.key = registerWebPage(webView, this.page.initialUrl, this.store);
+    registerBackHandlingPage(this.key, this);
     const bridge = jsBridgeOf(webView, this.store);
     const origin = serverOrigin(webBaseUrl());
     if (origin && webViewPlatform.supportsWebMessageListener()) {
@@ -150,13 +152,20 @@ export class EmbeddedWebPageController {
     await injectPageAssets(webView, this.currentUrl);
     const bridge = jsBridgeOf(webView, this.store);
     await bridge.installCallHandlerPolyfill();
-    await bridge.selectTreeviewTarget(webViewHostServices().treeviewChoice());
+    try {
+      await bridge.selectTreeviewTarget(webViewHostServices().treeviewChoice());
+    } catch (error) {
+      logWarning('[WEBVIEW] Could not select the tree-view target', undefined, error);
+    }
   }
 
   onWebPageError(request: WebResourceRequest, error: WebResourceError): void {
     logError(
-      `[WEBVIEW] [ERROR] [${error.type}] ${error.description}`,
-      { webviewRequest: requestMap(request), webviewError: { description: error.description, type: error.type } },
+      `[WEBVIEW] [ERROR] [${error.type}] ${withoutDessertValue(error.description)}`,
+      {
+        webviewRequest: requestMap(request),
+        webviewError: { description: withoutDessertValue(error.description), type: error.type },
+      },
       error,
     );
     this.changed();
@@ -229,6 +238,7 @@ export class EmbeddedWebPageController {
   }
 
   dispose(): void {
+    if (this.key !== undefined) unregisterBackHandlingPage(this.key, this);
     if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
     this.loadTimer = undefined;
     this.listeners.clear();

@@ -13,6 +13,7 @@ export * from './pageFlags';
 export { refreshAllWebViews } from './refreshAllWebViews';
 export { showAppModalSheet } from './showAppModalSheet';
 export { WEB_PAGE_SCREENS, webPageScreenUrl, type WebPageScreenName } from './webPageScreens';
+export { onCurrentWebPageBack } from './webPageBack';
 export { webPageUrl } from './webPageUrl';
 export {
   currentJsBridgeProvider,
