@@ -9,6 +9,7 @@ import { EmbeddedWebPageController } from './embeddedWebPageController';
 import { CALL_HANDLER_POLYFILL_JS } from './bridgeCalls';
 import { fileChooserOpenProvider, pageCustomBackProvider, pageReturnArrowProvider } from './pageFlags';
 import { refreshAllWebViews } from './refreshAllWebViews';
+import { onCurrentWebPageBack } from './webPageBack';
 import { setWebViewHostServices } from './webViewHostServices';
 import {
   EMBED_CSS,
@@ -269,6 +270,17 @@ describe('pull-to-refresh and resume', () => {
 });
 
 describe('back action', () => {
+  test("the router's back reaches the current route's page, and closes routes without one", async () => {
+    const { page, webView } = openPage();
+    await webView.loadUrl({ url: `${SERVER}/calendar/week/` });
+    await expect(onCurrentWebPageBack()).resolves.toBe(false);
+    expect(webView.commands.at(-1)).toEqual({ type: 'goBack' });
+    page.dispose();
+    await expect(onCurrentWebPageBack()).resolves.toBe(true);
+    bed.setRouteName('SettingsScreenRoute');
+    await expect(onCurrentWebPageBack()).resolves.toBe(true);
+  });
+
   test('a connector page goes to the synchronisation settings with a plain load; the screen stays', async () => {
     const { page, webView } = openPage();
     page.currentUrl = `${SERVER}/connectors/strava/`;
@@ -345,6 +357,22 @@ describe('refreshAllWebViews', () => {
         expect.stringMatching(/^\[WEBVIEW\] \[ResultsScreenRoute\] Load URL: /),
       ]),
     );
+  });
+
+  test('requests made before the frame make one refresh', async () => {
+    let frame: (() => void) | undefined;
+    setFrameScheduler((callback) => (frame = callback));
+    const calendar = openPage();
+    calendar.webView.commands.length = 0;
+    refreshAllWebViews();
+    refreshAllWebViews();
+    frame!();
+    await flushPromises();
+    expect(calendar.webView.loads()).toHaveLength(1);
+    refreshAllWebViews();
+    frame!();
+    await flushPromises();
+    expect(calendar.webView.loads()).toHaveLength(2);
   });
 
   test('a failing page is logged and the others still reload; pages without a controller are skipped', async () => {

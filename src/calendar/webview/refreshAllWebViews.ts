@@ -31,15 +31,21 @@ async function refreshPage(store: AppStore, key: string): Promise<void> {
   }
 }
 
+const scheduled = new WeakSet<AppStore>();
+
 /**
  * Reloads every registered page after a session-level change (new user, new language, long absence).
  * Returns at once: the work waits for the next frame, so the caller's own changes apply first.
  */
 export function refreshAllWebViews(store: AppStore = appStore): void {
+  // Every open page host asks when the user changes: the requests of one frame make one refresh.
+  if (scheduled.has(store)) return;
+  scheduled.add(store);
   void webViewPlatform
     .clearAllCaches()
     .catch((error: unknown) => logWarning('[WEBVIEW] Could not clear cache', undefined, error));
   afterNextFrame(() => {
+    scheduled.delete(store);
     for (const key of store.get(webPageKeysProvider)) void refreshPage(store, key);
   });
 }
