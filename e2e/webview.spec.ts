@@ -136,6 +136,12 @@ test('a link to a page the app has a screen for opens that screen; the page can 
   const results = await pageReady(page, 'Résultats');
   await page.screenshot({ path: testInfo.outputPath('results-screen.png') });
 
+  await results.getByRole('button', { name: 'Flèche de retour' }).click();
+  const arrow = page.getByRole('button', { name: 'Retour', exact: true });
+  await expect(arrow).toBeVisible();
+  await arrow.click();
+  await expect(results.locator('#pelno-calls')).toHaveText('func.return_arrow()');
+
   await results.getByRole('button', { name: 'Retour géré par la page' }).click();
   await expect(page.getByRole('heading', { name: 'Résultats' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('results-custom-back.png') });
@@ -199,7 +205,7 @@ test('back goes to the page first: its own back once, then its history, then the
   await week.getByRole('button', { name: 'Retour géré par la page' }).click();
   await expect(page.getByRole('heading', { name: 'Calendrier', exact: true })).toHaveCount(0);
 
-  const back = page.getByRole('button', { name: 'Retour', exact: true });
+  const back = page.getByRole('button', { name: 'Retour système' });
   await back.click();
   await expect(week.locator('#pelno-calls')).toHaveText('func.press_back()');
   await page.screenshot({ path: testInfo.outputPath('custom-back-used.png') });

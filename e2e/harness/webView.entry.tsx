@@ -124,10 +124,15 @@ function SheetHost() {
 function Shell({ initial }: { initial: Screen }) {
   const [screen, setScreen] = useState<Screen>(initial);
   useRevision((listener) => appStore.sub(navigations, listener));
-  useEffect(() => {
-    appStore.set(fallbackRouteNameProvider, ROUTES[screen]);
-  }, [screen]);
-  useEffect(() => plugServices(setScreen), []);
+  useEffect(
+    () =>
+      plugServices((next) => {
+        // Like the router: the new route is current before its screen is built.
+        appStore.set(fallbackRouteNameProvider, ROUTES[next]);
+        setScreen(next);
+      }),
+    [],
+  );
   return (
     <View style={styles.shell}>
       <View style={styles.bar}>
@@ -139,7 +144,7 @@ function Shell({ initial }: { initial: Screen }) {
             )
           }
         >
-          <Text style={styles.barButton}>Retour</Text>
+          <Text style={styles.barButton}>Retour système</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => showAppModalSheet(() => null)}>
           <Text style={styles.barButton}>Ouvrir une feuille</Text>

@@ -1,5 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -44,7 +45,10 @@ export function EmbeddedWebPage({
   headerSliverBuilder,
   isPublic = false,
 }: EmbeddedWebPageProps) {
-  const [controller] = useState(() => new EmbeddedWebPageController({ initialUrl, isPublic }));
+  // The route that shows the page names it: the router may publish its new route name only after the
+  // new screen's web view exists.
+  const route = useContext(NavigationRouteContext);
+  const [controller] = useState(() => new EmbeddedWebPageController({ initialUrl, isPublic, routeName: route?.name }));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const customBack = useAtomValue(currentPageCustomBackProvider);
   useAtomValue(currentUserProvider);

@@ -37,7 +37,12 @@ import { webViewSessionUrl } from './webViewSessionUrl';
 
 export const MOBILE_APP_CHANNEL = 'MobileAppChannel';
 
-export type EmbeddedWebPageOptions = { initialUrl: string; isPublic: boolean };
+export type EmbeddedWebPageOptions = {
+  initialUrl: string;
+  isPublic: boolean;
+  /** The name of the route that shows the page, when the view knows it; else the current route name. */
+  routeName?: string;
+};
 
 /** The app lifecycle states a page hears about; only the return to the foreground matters to it. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
@@ -94,7 +99,7 @@ export class EmbeddedWebPageController {
 
   onWebViewCreated(webView: WebViewController): void {
     this.webView = webView;
-    this.key = registerWebPage(webView, this.page.initialUrl, this.store);
+    this.key = registerWebPage(webView, this.page.initialUrl, this.store, this.page.routeName);
     registerBackHandlingPage(this.key, this);
     const bridge = jsBridgeOf(webView, this.store);
     const origin = serverOrigin(webBaseUrl());

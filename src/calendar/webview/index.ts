@@ -9,6 +9,7 @@ export { jsString } from './jsString';
 export { LOAD_TIMEOUT_MS } from './loadTimeoutDialogRequest';
 export { logoutAndNavigate } from './logoutAndNavigate';
 export { onWebViewBackPressed } from './onWebViewBackPressed';
+export { returnArrowBack, selectTreeviewTargetOnOpenPages } from './pageActions';
 export * from './pageFlags';
 export { refreshAllWebViews } from './refreshAllWebViews';
 export { showAppModalSheet } from './showAppModalSheet';

@@ -23,6 +23,7 @@ import {
   fileChooserOpenProvider,
   pageCustomBackProvider,
 } from './pageFlags';
+import { returnArrowBack, selectTreeviewTargetOnOpenPages } from './pageActions';
 import { showAppModalSheet } from './showAppModalSheet';
 import { flushPromises, SERVER, startWebViewTestBed, testUser, type WebViewTestBed } from './testing/webViewTestBed';
 import { jsBridgeOf, registerWebPage } from './webPageRegistry';
@@ -255,5 +256,29 @@ describe('showAppModalSheet', () => {
     await flushPromises();
     expect(calendar.evaluated()).toEqual(['PELNO.func.disable_all_events();', 'PELNO.func.enable_all_events();']);
     expect(results.evaluated()).toEqual(['PELNO.func.enable_all_events();']);
+  });
+});
+
+describe('page actions of the header and the tree-view', () => {
+  test('the return arrow runs the page return, and closes a screen without a page', async () => {
+    const webView = new FakeWebViewController();
+    registerWebPage(webView, `${SERVER}/results/`);
+    await returnArrowBack();
+    expect(webView.evaluated()).toEqual(["if (typeof PELNO !== 'undefined') { PELNO.func.return_arrow(); }"]);
+    bed.setRouteName('SettingsScreenRoute');
+    await returnArrowBack();
+    expect(bed.calls).toEqual(['popRoute']);
+  });
+
+  test('a new tree-view choice reaches every registered page', async () => {
+    const calendar = new FakeWebViewController();
+    registerWebPage(calendar, `${SERVER}/calendar/`);
+    bed.setRouteName('StatisticsScreenRoute');
+    const statistics = new FakeWebViewController();
+    registerWebPage(statistics, `${SERVER}/statistic/`);
+    await selectTreeviewTargetOnOpenPages(groupFromJson({ id: 4, name: 'Elite' }));
+    for (const webView of [calendar, statistics]) {
+      expect(webView.evaluated()).toEqual(["TREEVIEW_GENERIC.handler.select_by_prefix_and_id('g',4);"]);
+    }
   });
 });

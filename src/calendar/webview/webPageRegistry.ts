@@ -48,9 +48,13 @@ export function jsBridgeProvider(controller: WebViewController | undefined): Ato
 
 export const currentJsBridgeProvider = atom((get) => get(jsBridgeProvider(get(currentWebViewControllerProvider))));
 
-/** Records a page under the current route name; a later page of the same name replaces it. */
-export function registerWebPage(webView: WebViewController, initialUrl: string, store: AppStore = appStore): string {
-  const key = store.get(webPageRouteNameProvider);
+/** Records a page under its route name (the current one by default); a later page of the same name replaces it. */
+export function registerWebPage(
+  webView: WebViewController,
+  initialUrl: string,
+  store: AppStore = appStore,
+  key: string = store.get(webPageRouteNameProvider),
+): string {
   store.set(webPageControllersProvider(key), webView);
   store.set(webPageInitialUrlProvider(key), initialUrl);
   const keys = store.get(webPageKeysProvider);

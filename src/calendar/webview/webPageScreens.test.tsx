@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { loadTimeoutDialogRequest } from './loadTimeoutDialogRequest';
 import { LoadTimeoutDialog } from './LoadTimeoutDialog';
 import { ResultsScreen } from './ResultsScreen';
 import { StatisticsScreen } from './StatisticsScreen';
+import { webPageControllersProvider } from './webPageRegistry';
 import { fallbackRouteNameProvider } from './webViewHostServices';
 import { WebViewScreenScaffolded } from './WebViewScreenScaffolded';
 import { WorkoutBuilderScreen } from './WorkoutBuilderScreen';
@@ -106,4 +108,16 @@ test('the load time-out dialog closes on "Fermer", and closes and reloads on "Ra
   expect([close.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
   fireEvent.press(screen.getByRole('button', { name: /Rafraîchir/ }));
   expect([close.mock.calls.length, onRefresh.mock.calls.length]).toEqual([2, 1]);
+});
+
+test('a page inside a navigator registers under its own route, though the new route name is not published yet', async () => {
+  show(
+    <NavigationRouteContext.Provider value={{ key: 'results-1', name: 'ResultsScreenRoute' }}>
+      <ResultsScreen />
+    </NavigationRouteContext.Provider>,
+    'CalendarScreenRoute',
+  );
+  expect(await screen.findByRole('header', { name: 'Résultats' })).toBeTruthy();
+  expect(appStore.get(webPageControllersProvider('ResultsScreenRoute'))).toBe(created[0]);
+  expect(appStore.get(webPageControllersProvider('CalendarScreenRoute'))).not.toBe(created[0]);
 });
