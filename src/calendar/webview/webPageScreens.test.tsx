@@ -9,9 +9,7 @@ import { setPreferencesStore } from '../../core/prefs/preferences';
 import { appStore } from '../../core/state/appStore';
 import { openPrefsStore } from '../../platform/prefs';
 import { MemorySecureStore } from '../../platform/secureStore';
-import type { FakeWebViewController, PlatformWebViewProps } from '../../platform/webview';
-import type * as FakeWebViewModule from '../../platform/webview/fakeWebView';
-import type * as ReactModule from 'react';
+import { createdFakeWebViews } from '../../platform/webview/testing/fakePlatformWebView';
 
 import { loadTimeoutDialogRequest } from './loadTimeoutDialogRequest';
 import { LoadTimeoutDialog } from './LoadTimeoutDialog';
@@ -22,26 +20,11 @@ import { fallbackRouteNameProvider } from './webViewHostServices';
 import { WebViewScreenScaffolded } from './WebViewScreenScaffolded';
 import { WorkoutBuilderScreen } from './WorkoutBuilderScreen';
 
-// react-native-webview has no implementation under Jest: the Node fake web view stands in for it.
-const created: FakeWebViewController[] = [];
-jest.mock('../../platform/webview/PlatformWebView', () => {
-  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
-  const { FakeWebViewController: Fake } = jest.requireActual<typeof FakeWebViewModule>(
-    '../../platform/webview/fakeWebView',
-  );
-  return {
-    PlatformWebView: ({ events, onCreated }: PlatformWebViewProps) => {
-      useEffect(() => {
-        const webView = new Fake().attach(events);
-        created.push(webView);
-        onCreated(webView);
-        // Made once per mounted view, as the real one.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
-      return null;
-    },
-  };
-});
+// react-native-webview has no implementation under Jest: the fake web view stands in for it.
+jest.mock('../../platform/webview/PlatformWebView', () =>
+  jest.requireActual('../../platform/webview/testing/fakePlatformWebView'),
+);
+const created = createdFakeWebViews;
 
 const SERVER = 'https://app.example.test';
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

@@ -176,9 +176,17 @@ export class IframeWebViewController implements WebViewController {
     if (url === 'about:blank' && !this.requestedUrl) return;
     // A host decision holds for the load it started, not for a later navigation to the same address.
     this.approved.clear();
-    win.eval(SHIM);
-    this.watchNavigations(win);
-    this.watchNewWindows(win);
+    // A page that refuses scripts from the host (its own policy) still counts as loaded.
+    for (const install of [() => win.eval(SHIM), () => this.watchNavigations(win), () => this.watchNewWindows(win)]) {
+      try {
+        install();
+      } catch (error) {
+        this.events().onConsoleMessage?.({
+          message: `App bridge not installed: ${String(error)}`,
+          messageLevel: 'warning',
+        });
+      }
+    }
     this.watchPullToRefresh(win);
     const entry = win.performance.getEntriesByType('navigation')[0] as
       (PerformanceEntry & { responseStatus?: number }) | undefined;
