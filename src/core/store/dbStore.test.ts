@@ -234,6 +234,28 @@ describe('writes', () => {
     debug.mockRestore();
   });
 
+  test('many over stored records: each keeps its created_at, a local edit its synced_at, a foreign value is replaced', async () => {
+    const store = noteStore(stores.service);
+    await store.dbAddOrUpdateMany([new Note(1, 'a'), new Note(2, 'b')], { isSync: true });
+    const first = formatDbDateTime(fake.now() * 1000);
+    await fake.advance(1000);
+    await store.dbAddOrUpdate(new Note(2, 'b again'), { isSync: true });
+    const second = formatDbDateTime(fake.now() * 1000);
+    await putRaw(store, 3, '{"other": true}');
+    await fake.advance(1000);
+    const third = formatDbDateTime(fake.now() * 1000);
+    const stored = await store.dbAddOrUpdateMany([new Note(1, 'a2'), new Note(2, 'b2'), new Note(3, 'c2')]);
+    const rows = (await rawRows(store)).map((row) => JSON.parse(row.value) as Record<string, unknown>);
+    expect(
+      rows.map(({ record, created_at, updated_at, synced_at }) => [record, created_at, updated_at, synced_at]),
+    ).toEqual([
+      [{ id: 1, text: 'a2' }, first, third, first],
+      [{ id: 2, text: 'b2' }, first, third, second],
+      [{ id: 3, text: 'c2' }, third, third, undefined],
+    ]);
+    expect(stored).toEqual(await store.dbGetAll());
+  });
+
   test('many with an empty list touches nothing', async () => {
     await expect(noteStore(stores.service).dbAddOrUpdateMany([])).resolves.toEqual([]);
     expect(existsSync(fileOf('notes_12'))).toBe(false);
