@@ -215,7 +215,7 @@ describe('writes', () => {
       },
     });
     const stored = await store.dbAddOrUpdateMany(
-      [new Note(30, 'c'), new Note(10, 'poison'), new Note(20, 'b'), new Note(30, 'c again')],
+      [new Note(30, 'c'), new Note(10, 'poison'), new Note(20, 'b'), new Note(30, 'c again'), new Note(30, 'poison')],
       { isSync: true },
     );
     expect(stored.map((envelope) => envelope.record.id)).toEqual([30, 20, 30]);
@@ -226,9 +226,9 @@ describe('writes', () => {
     expect(stored[2]!.created_at).toBe(stored[0]!.created_at);
     expect(logs.events.filter((event) => event.level !== 'info')).toEqual([]);
     expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[DB\] \[notes_12\] Finished add\/update 4 record\(s\) \(\d+ms\)$/),
+      expect.stringMatching(/^\[DB\] \[notes_12\] Finished add\/update 5 record\(s\) \(\d+ms\)$/),
       {
-        object_ids: [30, 10, 20, 30],
+        object_ids: [30, 10, 20, 30, 30],
       },
     );
     debug.mockRestore();

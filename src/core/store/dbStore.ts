@@ -277,17 +277,7 @@ export class DbStore<T extends StoredRecord> {
     replaceUnreadable: boolean,
   ): Promise<DbRecord<T> | undefined> {
     try {
-      const now = dbDateTimeFromMs(clock().now());
-      const ids = storeUserIds();
-      const envelope = new DbRecord({
-        record,
-        userId: ids.authenticatedUserId(),
-        targetUserId: ids.currentTargetUserId(),
-        created_at: now,
-        updated_at: now,
-        synced_at: isSync ? now : undefined,
-        is_sync: isSync,
-      });
+      const envelope = this.newEnvelope(record, isSync);
       const text = this.envelopeText(envelope);
       const { changes } = await db.run(replaceUnreadable ? WRITE : INSERT_IF_ABSENT, [record.id, text]);
       if (changes === 0) {
@@ -346,6 +336,21 @@ export class DbStore<T extends StoredRecord> {
     }
   }
 
+  /** A first envelope: the current users, and now for every time. */
+  private newEnvelope(record: T, isSync: boolean): DbRecord<T> {
+    const now = dbDateTimeFromMs(clock().now());
+    const ids = storeUserIds();
+    return new DbRecord({
+      record,
+      userId: ids.authenticatedUserId(),
+      targetUserId: ids.currentTargetUserId(),
+      created_at: now,
+      updated_at: now,
+      synced_at: isSync ? now : undefined,
+      is_sync: isSync,
+    });
+  }
+
   /** The stored envelope with the new record, the current users and now; created_at stays. */
   private updatedEnvelope(record: T, previous: DbRecord<unknown>, isSync: boolean): DbRecord<T> {
     const now = dbDateTimeFromMs(clock().now());
@@ -395,15 +400,21 @@ export class DbStore<T extends StoredRecord> {
         for (const record of records) {
           let envelope: DbRecord<T> | undefined;
           try {
+            // What the batch read decides the statement: the common cases go straight to it, and
+            // only an unreadable value or an add that finds its key taken takes the full path.
             const stored = known.get(record.id);
             if (stored?.kind === 'found') {
-              // The common case of a refresh, kept free of the per-write steps an add may need.
-              envelope = this.updatedEnvelope(record, stored.envelope, isSync);
-              await tx.run(UPSERT, [record.id, this.envelopeText(envelope)]);
-              known.set(record.id, { kind: 'found', envelope });
+              const updated = this.updatedEnvelope(record, stored.envelope, isSync);
+              await tx.run(UPSERT, [record.id, this.envelopeText(updated)]);
+              envelope = updated;
+            } else if (stored?.kind === 'absent') {
+              const added = this.newEnvelope(record, isSync);
+              const { changes } = await tx.run(INSERT_IF_ABSENT, [record.id, this.envelopeText(added)]);
+              envelope = changes === 1 ? added : await this.write(tx, name, record, isSync, true);
             } else {
               envelope = await this.write(tx, name, record, isSync, true, known);
             }
+            if (envelope) known.set(record.id, { kind: 'found', envelope });
           } catch {
             // Silent per item: the record is left out of the result.
           }
