@@ -5,9 +5,20 @@ import { startApp } from './src/app/startup/startApp';
 
 jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
 
-test('the root view shows the start screen and starts the app once', () => {
+test('the root view shows the start screen, starts the app once, then the router', async () => {
   render(<App />);
   expect(screen.getByText('Pelno')).toBeTruthy();
   expect(screen.getByTestId('start-screen')).toBeTruthy();
   expect(startApp).toHaveBeenCalledTimes(1);
+  // Without a stored token the first navigation ends on the onboarding screen.
+  expect(await screen.findByTestId('screen-OnBoardingScreenRoute')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'OnBoardingScreenRoute' })).toBeTruthy();
+});
+
+test('a failed start-up keeps the start screen', async () => {
+  jest.mocked(startApp).mockResolvedValueOnce({ ok: false, error: new Error('no environment file') });
+  render(<App />);
+  await Promise.resolve();
+  expect(screen.getByTestId('start-screen')).toBeTruthy();
+  expect(screen.queryByTestId('screen-OnBoardingScreenRoute')).toBeNull();
 });

@@ -8,8 +8,8 @@ test('the app loads on a phone-sized screen, shows its start screen and logs no 
   page.on('pageerror', (error) => problems.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByTestId('start-screen')).toBeVisible();
-  await expect(page.getByText('Pelno')).toBeVisible();
+  // Start-up may end before the first look: then the router already shows a visitor's first screen.
+  await expect(page.getByTestId('start-screen').or(page.getByTestId('screen-OnBoardingScreenRoute'))).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(problems).toEqual([]);
 });
@@ -17,13 +17,13 @@ test('the app loads on a phone-sized screen, shows its start screen and logs no 
 test('a deep link is answered by the app, not by a 404', async ({ page }) => {
   const response = await page.goto('/calendar');
   expect(response?.status()).toBe(200);
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByTestId('start-screen').or(page.getByTestId('screen-OnBoardingScreenRoute'))).toBeVisible();
 });
 
 test('start-up sends its log records to the log server', async ({ page, request }) => {
   await request.post('/__control/reset');
   await page.goto('/');
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByTestId('start-screen').or(page.getByTestId('screen-OnBoardingScreenRoute'))).toBeVisible();
   await expect
     .poll(async () => {
       const records = (await (await request.get('/__control/recorded/gelf')).json()) as Array<{

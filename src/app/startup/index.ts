@@ -1,4 +1,4 @@
-export { coldStartLinkPath, linkPathOf, loggableLinkPath } from './coldStartLink';
+export { coldStartLinkPath } from './coldStartLink';
 export { errorTrackingOptions } from './errorTrackingOptions';
 export { allowFirstFrame, firstFrameAllowedProvider } from './firstFrame';
 export { initApp } from './initApp';

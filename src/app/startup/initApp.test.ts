@@ -1,6 +1,6 @@
 import { addLogListener, type LogEvent } from '../../core/logging';
 
-import { coldStartLinkPath, linkPathOf, setColdStartLinkPath } from './coldStartLink';
+import { coldStartLinkPath, setColdStartLinkPath } from './coldStartLink';
 import { initApp } from './initApp';
 import type { InitAppSteps } from './initAppSteps';
 import { NavigationFailureError } from './navigationFailureError';
@@ -178,14 +178,6 @@ describe('initApp', () => {
     expect(coldStartLinkPath()).toBeUndefined();
     expect(logs).toEqual([]);
   });
-});
-
-describe('linkPathOf', () => {
-  test.each([
-    ['pelno://app/messages/inbox/', '/messages/inbox'],
-    ['https://x.test/?', ''],
-    ['/trainings/12/?tab=debrief&x=1', '/trainings/12?tab=debrief&x=1'],
-  ])('%s gives %s', (link, path) => expect(linkPathOf(link)).toBe(path));
 });
 
 describe('onZoneError', () => {

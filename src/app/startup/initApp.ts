@@ -1,6 +1,9 @@
 import { logError, logInfo } from '../../core/logging';
 
-import { linkPathOf, loggableLinkPath, setColdStartLinkPath } from './coldStartLink';
+import { loggedLink } from '../router/loggedLink';
+import { coldStartPathOf } from '../router/parseLocation';
+
+import { setColdStartLinkPath } from './coldStartLink';
 import { appInitSteps, type InitAppSteps } from './initAppSteps';
 import { onZoneError } from './onZoneError';
 
@@ -51,10 +54,11 @@ export async function initApp(steps: InitAppSteps = appInitSteps()): Promise<voi
 
 async function keepColdStartLink(steps: InitAppSteps): Promise<void> {
   const link = await steps.readInitialLink();
-  if (link === undefined) return;
-  const path = linkPathOf(link);
+  const path = coldStartPathOf(link);
   setColdStartLinkPath(path);
-  logInfo(`[INIT] App opened from link (cold start): ${loggableLinkPath(path)}`);
+  // A plain launch (no link, or the bare start address) is no link.
+  if (path === undefined) return;
+  logInfo(`[INIT] App opened from link (cold start): ${loggedLink(path)}`);
 }
 
 /** A start-up block whose failure is logged with its fixed message and does not stop start-up. */

@@ -1,5 +1,5 @@
 import { logWarning } from '../../core/logging';
-import { readInitialLink, type InitialLinkReader } from '../../platform/links';
+import { linkSource } from '../../platform/links';
 
 /**
  * What start-up and the error handler call of the parts of the shell that plug themselves in when
@@ -14,7 +14,7 @@ export type ShellHooks = {
   /** Builds the push-device record; it starts the device registration without waiting. */
   buildFcmDevice(): Promise<void>;
   loadAvailableCameras(): Promise<void>;
-  readInitialLink: InitialLinkReader;
+  readInitialLink: () => Promise<string | undefined>;
   /** Starts the error-tracking client with its options; resolves once it runs. */
   startErrorTracking(options: ErrorTrackingOptions): Promise<void>;
   /** Sends an uncaught error to the error-tracking client. */
@@ -38,7 +38,7 @@ const defaults: ShellHooks = {
   initPushNotifications: async () => undefined,
   buildFcmDevice: async () => undefined,
   loadAvailableCameras: async () => undefined,
-  readInitialLink,
+  readInitialLink: () => linkSource.initialLink(),
   startErrorTracking: async () => undefined,
   reportToErrorTracking: () => undefined,
   onNavigationFailure: (path) => logWarning('[NAVIGATION] No route for this path', { path }),

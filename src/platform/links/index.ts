@@ -1,2 +1,2 @@
-export { readInitialLink } from './initialLink';
-export type { InitialLinkReader } from './initialLink.types';
+export { linkSource } from './links';
+export type { LinkSource } from './links.types';

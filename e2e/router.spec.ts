@@ -1,0 +1,157 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+const TOKEN_KEY = 'pelno.secure:pelno_api_token';
+
+/** Signs the tab in before the app starts: the API token sits in the tab's session storage. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((key) => window.sessionStorage.setItem(key, 'e2e-token'), TOKEN_KEY);
+}
+
+const screen = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** A tap on a link to one of the app's addresses while the app runs (as a link in a page would be). */
+async function tapLink(page: Page, href: string): Promise<void> {
+  await page.evaluate((target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.textContent = `open ${target}`;
+    link.style.cssText = 'position:fixed;bottom:120px;left:16px;z-index:9999;background:#fff;padding:8px';
+    document.body.appendChild(link);
+  }, href);
+  const link = page.getByRole('link', { name: `open ${href}` });
+  await link.click();
+  await link.evaluate((element) => element.remove());
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test.describe('cold start by a link', () => {
+  test('a join link opens over the root screen; browser back returns to the root', async ({ page }, testInfo) => {
+    await signIn(page);
+    await page.goto('/team/join/athletes/abc');
+    await expect(screen(page, 'TeamJoinScreenRoute')).toBeVisible();
+    await expect(page.getByText('initialUrl: http://127.0.0.1:')).toContainText('/team/join/athletes/abc');
+    expect(address(page)).toBe('/team/join/athletes/abc');
+    await shot(page, testInfo, 'team-join');
+    await page.goBack();
+    await expect(screen(page, 'RootScreenRoute')).toBeVisible();
+    await expect(screen(page, 'CalendarScreenRoute')).toBeVisible();
+    expect(address(page)).toBe('/');
+    await shot(page, testInfo, 'root-after-back');
+  });
+
+  test('a visitor following a link to a signed-in page lands on onboarding with that page next', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/statistic');
+    await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
+    await expect(page.getByText('nextPageRouteInfo: StatisticsScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/on_boarding');
+    await shot(page, testInfo, 'onboarding-next-statistic');
+  });
+
+  test('a conversation link keeps its query across a reload, and back returns to the root', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await page.goto('/messages/inbox?conv=12');
+    await expect(page.getByText('conv: 12')).toBeVisible();
+    await page.reload();
+    await expect(screen(page, 'ChatScreenRoute')).toBeVisible();
+    await expect(page.getByText('conv: 12')).toBeVisible();
+    expect(address(page)).toBe('/messages/inbox?conv=12');
+    await shot(page, testInfo, 'chat-after-reload');
+    await page.goBack();
+    await expect(screen(page, 'RootScreenRoute')).toBeVisible();
+    expect(address(page)).toBe('/');
+  });
+
+  test('a tab link opens that tab; the address follows a tab change and survives a reload', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await page.goto('/monitoring');
+    await expect(screen(page, 'MonitoringScreenRoute')).toBeVisible();
+    await page.getByRole('tab', { name: 'messages' }).click();
+    await expect(screen(page, 'ChatListScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/messages');
+    await page.reload();
+    await expect(screen(page, 'ChatListScreenRoute')).toBeVisible();
+    await shot(page, testInfo, 'messages-tab-after-reload');
+  });
+
+  test('a link that only starts like a route path opens the nearest route', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/hrv/recording/finger/extra');
+    await expect(screen(page, 'HRVRecordingFingerScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/hrv/recording/finger');
+  });
+});
+
+test.describe('links while running', () => {
+  test('open over the current screen; back, reload and the in-app back action work', async ({ page }, testInfo) => {
+    await signIn(page);
+    await page.goto('/');
+    await expect(screen(page, 'CalendarScreenRoute')).toBeVisible();
+
+    await tapLink(page, '/statistic');
+    await expect(screen(page, 'StatisticsScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/statistic');
+
+    await tapLink(page, '/team/join/athletes/group/g-7');
+    await expect(screen(page, 'TeamJoinGroupScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/team/join/athletes/group/g-7');
+    await shot(page, testInfo, 'running-team-join-group');
+
+    await page.goBack();
+    await expect(screen(page, 'StatisticsScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/statistic');
+
+    await page.reload();
+    await expect(screen(page, 'StatisticsScreenRoute')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen(page, 'RootScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/');
+  });
+
+  test('a link to the calendar returns to the root screen below instead of opening a second one', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/search');
+    await expect(screen(page, 'SearchScreenRoute')).toBeVisible();
+    await tapLink(page, '/messages');
+    await expect(screen(page, 'ChatListScreenRoute')).toBeVisible();
+    await expect(page.getByTestId('screen-RootScreenRoute')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  });
+
+  test('a link the router cannot open ends on the root screen', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/notehub');
+    await expect(screen(page, 'NoteHubScreenRoute')).toBeVisible();
+    await tapLink(page, '/notehub/2024/extra');
+    await expect(screen(page, 'RootScreenRoute')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/');
+  });
+
+  test('a visitor opens a public page, and a signed-in page after onboarding', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
+    await tapLink(page, '/workout_builder');
+    await expect(screen(page, 'WorkoutBuilderScreenRoute')).toBeVisible();
+    await expect(page.getByText('isPublic: true')).toBeVisible();
+    await shot(page, testInfo, 'visitor-workout-builder');
+    await tapLink(page, '/results');
+    await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
+    await expect(page.getByText('nextPageRouteInfo: ResultsScreenRoute')).toBeVisible();
+  });
+});

@@ -1,0 +1,13 @@
+import { onZoneError } from '../startup/onZoneError';
+
+import { AppRouter } from './AppRouter';
+import { onNavigationFailure } from './navigationFailure';
+
+/**
+ * The app's router, reached by everything that navigates without a screen of its own: guards,
+ * incoming links, push messages, start-up. The root view gives it its navigator.
+ */
+export const appRouter = new AppRouter(undefined, onZoneError);
+
+// A path that fails without a failure callback of its own goes through the recovery.
+appRouter.setDefaultFailureCallback((failure) => onNavigationFailure(failure.path));

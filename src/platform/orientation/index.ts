@@ -1,0 +1,2 @@
+export { orientation } from './orientation';
+export type { OrientationPort } from './orientation.types';

@@ -1,0 +1,5 @@
+/** The screen orientations the app allows. */
+export interface OrientationPort {
+  /** Allows portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+}
