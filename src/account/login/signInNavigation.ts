@@ -4,7 +4,10 @@
  */
 export type NextPage = { readonly next?: string; readonly nextPageRouteInfo?: unknown };
 
-/** The navigations the sign-in screens make outside the screen that starts them. */
+/** Push over the current screen, or take its place. */
+export type OpenMode = 'push' | 'replace';
+
+/** The navigations of the sign-in screens; the router plugs them in. */
 export type SignInNavigation = {
   /** Replaces the whole stack by the root screen, which then opens the next page. */
   afterSignIn(page: NextPage): void;
@@ -12,19 +15,32 @@ export type SignInNavigation = {
   toTwoFactor(page: NextPage): void;
   /** Back to the landing screen after a logout. */
   toOnBoarding(): void;
+  toLogin(page: NextPage, mode: OpenMode): void;
+  /** The registration form, with an account type preselected when given (a string of `EnumAccountType`). */
+  toRegistration(page: NextPage, mode: OpenMode, accountType?: string): void;
+  toPasswordReset(initialMail: string): void;
+  toTermsOfUse(): void;
+  toDataPrivacy(): void;
+  back(): void;
 };
 
 const nowhere: SignInNavigation = {
   afterSignIn: () => undefined,
   toTwoFactor: () => undefined,
   toOnBoarding: () => undefined,
+  toLogin: () => undefined,
+  toRegistration: () => undefined,
+  toPasswordReset: () => undefined,
+  toTermsOfUse: () => undefined,
+  toDataPrivacy: () => undefined,
+  back: () => undefined,
 };
 
 let current: SignInNavigation = nowhere;
 
 /** The router plugs its navigations in here when it starts; tests plug a recorder. */
-export function setSignInNavigation(next: SignInNavigation | undefined): void {
-  current = next ?? nowhere;
+export function setSignInNavigation(next: Partial<SignInNavigation> | undefined): void {
+  current = { ...nowhere, ...next };
 }
 
 export function signInNavigation(): SignInNavigation {

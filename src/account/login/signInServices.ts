@@ -6,11 +6,17 @@ export type SignInServices = {
   /** Push permission, token and handlers, then the push-device record. */
   setUpPush(): Promise<void>;
   showNoConnectionDialog(): void;
+  /** Ends the session on this device (the two-factor screen's "Se déconnecter"). */
+  logout(): Promise<void>;
+  /** Opens an address outside the app. */
+  openExternalUrl(url: string): void;
 };
 
 const none: SignInServices = {
   setUpPush: async () => undefined,
   showNoConnectionDialog: () => undefined,
+  logout: async () => undefined,
+  openExternalUrl: () => undefined,
 };
 
 let current: SignInServices = none;
