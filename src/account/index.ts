@@ -1,1 +1,2 @@
 export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';
+export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';

@@ -1,0 +1,1 @@
+export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
