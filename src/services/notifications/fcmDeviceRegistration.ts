@@ -44,19 +44,26 @@ function deviceOfStoredToken(): FCMDevice | undefined {
   return cached;
 }
 
-/** Builds the record (asking push messaging for a token when none is stored) and starts a registration. */
-export async function buildFcmDevice(): Promise<void> {
+/** Makes and caches the record, asking push messaging for a token when none is stored. */
+async function makeFcmDevice(): Promise<FCMDevice | undefined> {
   if (preferences().readFcmToken() === '') await hooks.initPushNotifications();
   const token = preferences().readFcmToken();
-  if (token === '') return;
+  if (token === '') return undefined;
   cached = fcmDeviceFor(token);
-  void registerFcmDevice();
+  return cached;
 }
 
-/** The cached record; built on first use. None when no push token can be had. */
+/** Builds the record and starts a registration without waiting for it. */
+export async function buildFcmDevice(): Promise<void> {
+  if (await makeFcmDevice()) void registerFcmDevice();
+}
+
+/**
+ * The cached record, made on first use. A registration that needs it makes it without starting a
+ * second registration of its own, which would send the record twice.
+ */
 export async function currentFcmDevice(): Promise<FCMDevice | undefined> {
-  if (!cached) await buildFcmDevice();
-  return cached;
+  return cached ?? makeFcmDevice();
 }
 
 /**
