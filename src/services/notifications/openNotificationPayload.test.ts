@@ -1,5 +1,7 @@
 import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
-import { plannedUpdatesRepository } from '../../core/repositories/training';
+import { plannedUpdatesProvider, plannedUpdatesRepository } from '../../core/repositories/training';
+import { setRootViewMounted } from '../../core/session';
+import { appStore } from '../../core/state';
 
 import { resetNotificationNavigator, setNotificationNavigator } from './notificationNavigator';
 import { openNotificationPayload } from './openNotificationPayload';
@@ -50,6 +52,12 @@ describe('what a payload opens', () => {
     expect(nav.navigations).toEqual([{ kind: 'external', url: 'https://elsewhere.example/page' }]);
   });
 
+  test('a huge outside address is opened like any other', async () => {
+    const address = `https://elsewhere.example/${HUGE}`;
+    await expect(open({ external_link: address })).resolves.toBe(false);
+    expect(nav.navigations).toEqual([{ kind: 'external', url: address }]);
+  });
+
   test.each([
     ['not a text', 12],
     ['empty', ''],
@@ -94,6 +102,16 @@ describe('what a payload opens', () => {
     ]);
     const stored = await plannedUpdatesRepository().store.dbGetById(7);
     expect(stored?.record.id).toBe(7);
+  });
+
+  test('with the root view started, the planned-updates notifier shows the pushed changes at once', async () => {
+    setRootViewMounted(true);
+    try {
+      await open({ planned_calendar_update_session: JSON.stringify(PLANNED) });
+      expect(appStore.get(plannedUpdatesProvider).state?.id).toBe(7);
+    } finally {
+      setRootViewMounted(false);
+    }
   });
 
   test.each([
