@@ -1,3 +1,15 @@
 export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
+export { registerSignInScreens, SIGN_IN_SCREENS, type SignInRouteName } from './signInScreens';
+export {
+  navigateAfterLogin,
+  setSignInNavigation,
+  signInNavigation,
+  type NextPage,
+  type OpenMode,
+  type SignInNavigation,
+} from './login/signInNavigation';
+export { setSignInServices, signInServices, type SignInServices } from './login/signInServices';
+export { login } from './login/login';
+export { setRegistrationDeviceSource } from './registration/register';

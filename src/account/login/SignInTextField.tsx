@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../ui/text';
@@ -28,17 +28,15 @@ export function SignInTextField(props: SignInTextFieldProps) {
   const theme = useAppTheme();
   const [message, setMessage] = useState<string | undefined>();
   const [touched, setTouched] = useState(false);
-  const latest = useRef(value);
-  latest.current = value;
 
   useEffect(
     () =>
       form.register(name, () => {
-        const failure = firstFailure(rules, latest.current);
+        const failure = firstFailure(rules, value);
         setMessage(failure);
         return failure === undefined;
       }),
-    [form, name, rules],
+    [form, name, rules, value],
   );
 
   const colors = theme.colorScheme;

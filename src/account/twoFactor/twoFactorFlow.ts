@@ -34,6 +34,16 @@ export type TwoFactorFormControllers = {
   sending: boolean;
 };
 
+/** The screen's mode switch: the backup code form, or the code boxes. */
+export function setBackupMode(controllers: TwoFactorFormControllers, backupMode: boolean): void {
+  controllers.backupMode = backupMode;
+}
+
+/** Every change of the backup code field. */
+export function setBackupCode(controllers: TwoFactorFormControllers, backupCode: string): void {
+  controllers.backupCode = backupCode;
+}
+
 export function onTwoFactorCodeChanged(controllers: TwoFactorFormControllers, text: string): void {
   const digits = text.replace(/[^\d]/g, '');
   controllers.store.set(twoFactorCodeProvider, digits);

@@ -3,6 +3,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wirePush } from './wirePush';
+import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
@@ -10,4 +11,5 @@ export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
   wirePush();
   wireWebPages();
+  wireSignIn();
 }

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { OnBoardingScreen } from './landing/OnBoardingScreen';
+import { LoginScreen } from './login/LoginScreen';
+import { PasswordAskResetScreen } from './passwordReset/PasswordAskResetScreen';
+import { RegistrationScreen } from './registration/RegistrationScreen';
+import { TwoFactorAuthScreen } from './twoFactor/TwoFactorAuthScreen';
+
+/** The sign-in screens by the name of the route that shows them. */
+export const SIGN_IN_SCREENS = {
+  OnBoardingScreenRoute: OnBoardingScreen,
+  LoginScreenRoute: LoginScreen,
+  TwoFactorAuthScreenRoute: TwoFactorAuthScreen,
+  RegistrationScreenRoute: RegistrationScreen,
+  PasswordAskResetScreenRoute: PasswordAskResetScreen,
+} as const;
+
+export type SignInRouteName = keyof typeof SIGN_IN_SCREENS;
+
+/** Hands each screen to the router's registry. */
+export function registerSignInScreens(register: (name: SignInRouteName, component: ComponentType<never>) => void) {
+  for (const [name, component] of Object.entries(SIGN_IN_SCREENS)) {
+    register(name as SignInRouteName, component as ComponentType<never>);
+  }
+}
