@@ -16,7 +16,13 @@ const GRANTED = /(token|session)-[0-9a-f]{24}/;
 
 const screen = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
 
+/** A screenshot once the entrance animations are over (the SlideIn wrappers stand fully opaque). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="screen-"] *')).every(
+      (element) => element.style.opacity === '' || Number(element.style.opacity) === 1 || element.style.opacity === '0',
+    ),
+  );
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 

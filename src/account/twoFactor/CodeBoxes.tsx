@@ -30,7 +30,7 @@ export function CodeBoxes({ code, locked, onTap }: { code: string; locked: boole
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   box: {
     height: CODE_BOX_HEIGHT,
     borderRadius: 8,
