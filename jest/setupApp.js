@@ -9,3 +9,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
    values as plain values, so animated views render their final frame. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+/* Gesture handler (overlays, pull-to-refresh, carousel, popup menus): its own Jest setup swaps the
+   native module for inert stand-ins, so gesture views render and presses go through Pressables. */
+require('react-native-gesture-handler/jestSetup');

@@ -61,3 +61,14 @@ describe('runUnderOverlay', () => {
     expect(store.getSnapshot().map((entry) => entry.id)).toEqual([above.id]);
   });
 });
+
+test('only the first host still mounted draws the stack', () => {
+  const store = new OverlayStore();
+  const root = store.attachHost();
+  const page = store.attachHost();
+  expect(store.activeHost()).toBe(root.id);
+  root.detach();
+  expect(store.activeHost()).toBe(page.id);
+  page.detach();
+  expect(store.activeHost()).toBeUndefined();
+});

@@ -28,6 +28,31 @@ export class OverlayStore {
   private entries: readonly Pending[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private hosts: readonly number[] = [];
+  private nextHost = 1;
+
+  /**
+   * A host mounts. Only the first host still mounted draws the stack, so a host mounted twice (the
+   * root and a test page) never draws an overlay twice. The returned function unmounts it.
+   */
+  attachHost(id: number = this.newHostId()): { id: number; detach: () => void } {
+    this.hosts = [...this.hosts, id];
+    this.emit();
+    return {
+      id,
+      detach: () => {
+        this.hosts = this.hosts.filter((host) => host !== id);
+        this.emit();
+      },
+    };
+  }
+
+  readonly activeHost = (): number | undefined => this.hosts[0];
+
+  /** An id for a host that attaches later (a view picks it when created, attaches when mounted). */
+  newHostId(): number {
+    return this.nextHost++;
+  }
 
   open<T>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): OpenedOverlay<T> {
     const id = this.nextId++;

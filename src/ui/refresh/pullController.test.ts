@@ -39,19 +39,20 @@ function record(controller: PullController): string[] {
 
 describe('pull indicators', () => {
   test('the header and footer speak and look as every list does', () => {
+    expect(Object.values(PullIcon).map((icon) => icon.codePoint)).toEqual([0xf063, 0xf062, 0xf0e2, 0xf00c, 0xf00d]);
     const header = refreshHeaderSettings();
     expect([header.height, header.resultMs]).toEqual([60, 600]);
     expect(lookOf(header, 'idle')).toEqual({
       text: 'Tirer pour rafraîchir',
-      icon: expect.objectContaining({ codePoint: PullIcon.arrowDown }),
+      icon: expect.objectContaining({ glyph: PullIcon.arrowDown }),
     });
     expect(lookOf(header, 'ready').text).toBe('Relâcher pour rafraîchir');
     expect(lookOf(header, 'loading')).toEqual({ text: 'Chargement...', icon: 'loader' });
     expect(lookOf(header, 'completed')).toEqual({
       text: 'Terminé',
-      icon: { codePoint: PullIcon.check, color: SUCCESS_GREEN },
+      icon: { glyph: PullIcon.check, color: SUCCESS_GREEN },
     });
-    expect(lookOf(header, 'failed')).toEqual({ text: 'Échec', icon: { codePoint: PullIcon.xmark, color: ERROR_RED } });
+    expect(lookOf(header, 'failed')).toEqual({ text: 'Échec', icon: { glyph: PullIcon.xmark, color: ERROR_RED } });
 
     const footer = loadMoreFooterSettings();
     expect([footer.height, footer.resultMs]).toEqual([60, 300]);

@@ -1,4 +1,5 @@
 import { translate } from '../../core/i18n/translate';
+import { faIcon, type FaIcon } from '../../models/icons/faIcon';
 
 /** What the header (pulled down at the top) or the footer (pulled up at the end) shows. */
 export type PullIndicatorState = 'idle' | 'ready' | 'loading' | 'completed' | 'failed' | 'noMoreData';
@@ -8,19 +9,19 @@ export const TEXT_GREY = 0xff9e9e9e;
 export const SUCCESS_GREEN = 0xff00c446;
 export const ERROR_RED = 0xffeb0920;
 
-/** Light-style Font Awesome code points. */
+/** Light-style Font Awesome glyphs. */
 export const PullIcon = {
-  arrowDown: 0xf063,
-  arrowUp: 0xf062,
-  arrowRotateLeft: 0xf0e2,
-  check: 0xf00c,
-  xmark: 0xf00d,
+  arrowDown: faIcon('light', 'arrow-down'),
+  arrowUp: faIcon('light', 'arrow-up'),
+  arrowRotateLeft: faIcon('light', 'arrow-rotate-left'),
+  check: faIcon('light', 'check'),
+  xmark: faIcon('light', 'xmark'),
 } as const;
 
 export type PullStateLook = {
   text: string;
   /** A glyph, the loader, or nothing. */
-  icon: { codePoint: number; color: number } | 'loader' | undefined;
+  icon: { glyph: FaIcon; color: number } | 'loader' | undefined;
 };
 
 export type PullIndicatorSettings = {
@@ -35,7 +36,7 @@ export const ICON_TEXT_GAP = 8;
 export const LOADER_SIZE = 16;
 export const LOADER_STROKE = 1.5;
 
-const glyph = (codePoint: number, color = MUTED_GREY) => ({ codePoint, color });
+const glyph = (icon: FaIcon, color = MUTED_GREY) => ({ glyph: icon, color });
 
 /** Texts are translated when the indicator is built, so a language change applies to the next list. */
 export function refreshHeaderSettings(): PullIndicatorSettings {

@@ -2,6 +2,7 @@ import type { GallerySectionEntry } from '../gallerySectionTypes';
 
 import { ButtonsSection } from './ButtonsSection';
 import { ColorsSection } from './ColorsSection';
+import { DialogsSection } from './DialogsSection';
 import { LoadersSection } from './LoadersSection';
 import { TextStylesSection } from './TextStylesSection';
 
@@ -11,4 +12,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Text styles', Section: TextStylesSection },
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Loaders', Section: LoadersSection },
+  { title: 'Dialogs', Section: DialogsSection },
 ];
