@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { faIcon } from '../../models/icons/faIcon';
-import { urlOpener } from '../../platform/urlOpener';
 import { TextAppButton } from '../buttons/AppButton';
+import { openLink as openLinkOutside } from '../richText/openLink';
 import { AppIcon } from '../icons/AppIcon';
 import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
@@ -46,7 +46,7 @@ export function NotSoFastDialog({ message }: { message: string }) {
 
 const angleRight = faIcon('light', 'angle-right');
 
-const openOutside = (url: string) => void urlOpener.open(url);
+const openOutside = (url: string) => void openLinkOutside(url);
 
 /** The links found in a message; a tap opens one outside the app and leaves the dialog open. */
 export function LinkListDialog({

@@ -3,6 +3,7 @@ import type { GallerySectionEntry } from '../gallerySectionTypes';
 import { ButtonsSection } from './ButtonsSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
+import { SheetsSection } from './SheetsSection';
 import { LoadersSection } from './LoadersSection';
 import { TextStylesSection } from './TextStylesSection';
 
@@ -13,4 +14,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Loaders', Section: LoadersSection },
   { title: 'Dialogs', Section: DialogsSection },
+  { title: 'Sheets and bars', Section: SheetsSection },
 ];
