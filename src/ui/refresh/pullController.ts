@@ -23,8 +23,13 @@ export class PullController {
 
   constructor(
     private readonly settings: PullIndicatorSettings,
-    private readonly action: PullAction,
+    private action: PullAction,
   ) {}
+
+  /** Replaces what a released pull runs (a view passes its latest callback). */
+  setAction(action: PullAction): void {
+    this.action = action;
+  }
 
   get state(): PullIndicatorState {
     return this.current;

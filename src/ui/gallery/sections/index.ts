@@ -3,6 +3,7 @@ import type { GallerySectionEntry } from '../gallerySectionTypes';
 import { ButtonsSection } from './ButtonsSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
+import { RefreshSection } from './RefreshSection';
 import { SheetsSection } from './SheetsSection';
 import { LoadersSection } from './LoadersSection';
 import { TextStylesSection } from './TextStylesSection';
@@ -15,4 +16,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Loaders', Section: LoadersSection },
   { title: 'Dialogs', Section: DialogsSection },
   { title: 'Sheets and bars', Section: SheetsSection },
+  { title: 'Pull to refresh', Section: RefreshSection },
 ];
