@@ -1,6 +1,7 @@
 import type { GallerySectionEntry } from '../gallerySectionTypes';
 
 import { ButtonsSection } from './ButtonsSection';
+import { CarouselSection } from './CarouselSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
 import { RefreshSection } from './RefreshSection';
@@ -17,4 +18,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Dialogs', Section: DialogsSection },
   { title: 'Sheets and bars', Section: SheetsSection },
   { title: 'Pull to refresh', Section: RefreshSection },
+  { title: 'Carousel', Section: CarouselSection },
 ];
