@@ -4,6 +4,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CarouselSection } from './CarouselSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
+import { MenusSection } from './MenusSection';
 import { RefreshSection } from './RefreshSection';
 import { SheetsSection } from './SheetsSection';
 import { LoadersSection } from './LoadersSection';
@@ -19,4 +20,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Sheets and bars', Section: SheetsSection },
   { title: 'Pull to refresh', Section: RefreshSection },
   { title: 'Carousel', Section: CarouselSection },
+  { title: 'Popup menus', Section: MenusSection },
 ];
