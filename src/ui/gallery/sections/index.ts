@@ -1,5 +1,6 @@
 import type { GallerySectionEntry } from '../gallerySectionTypes';
 
+import { AvatarsSection } from './AvatarsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselSection } from './CarouselSection';
 import { ColorsSection } from './ColorsSection';
@@ -21,4 +22,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Pull to refresh', Section: RefreshSection },
   { title: 'Carousel', Section: CarouselSection },
   { title: 'Popup menus', Section: MenusSection },
+  { title: 'Avatars', Section: AvatarsSection },
 ];
