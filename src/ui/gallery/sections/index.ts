@@ -1,15 +1,19 @@
 import type { GallerySectionEntry } from '../gallerySectionTypes';
 
+import { AnimationsSection } from './AnimationsSection';
 import { AvatarsSection } from './AvatarsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselSection } from './CarouselSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
+import { LoadersSection } from './LoadersSection';
 import { MenusSection } from './MenusSection';
 import { RefreshSection } from './RefreshSection';
+import { RichTextSection } from './RichTextSection';
 import { SheetsSection } from './SheetsSection';
-import { LoadersSection } from './LoadersSection';
+import { StateViewsSection } from './StateViewsSection';
 import { TextStylesSection } from './TextStylesSection';
+import { ToastsSection } from './ToastsSection';
 
 /** The gallery's sections, top to bottom: a control family adds its own with one line. */
 export const gallerySections: readonly GallerySectionEntry[] = [
@@ -17,6 +21,10 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Text styles', Section: TextStylesSection },
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Loaders', Section: LoadersSection },
+  { title: 'Toasts', Section: ToastsSection },
+  { title: 'Rich text', Section: RichTextSection },
+  { title: 'Animations', Section: AnimationsSection },
+  { title: 'State views', Section: StateViewsSection },
   { title: 'Dialogs', Section: DialogsSection },
   { title: 'Sheets and bars', Section: SheetsSection },
   { title: 'Pull to refresh', Section: RefreshSection },
