@@ -37,7 +37,14 @@ test.describe('carousel', () => {
     await expect(dots).toHaveAccessibleName('Page 3 / 4');
     await carousel.getByRole('button', { name: 'Suivant' }).last().click();
     await expect(dots).toHaveAccessibleName('Page 4 / 4');
-    await expect(carousel.getByText('Regarde ta tendance')).toBeInViewport({ ratio: 1 });
+    // Settled: the last card lies wholly inside the carousel, between its arrows' 48 px.
+    await expect
+      .poll(async () => {
+        const frame = (await carousel.boundingBox())!;
+        const text = (await carousel.getByText('Regarde ta tendance').boundingBox())!;
+        return [Math.round(text.x - frame.x), Math.round(frame.x + frame.width - text.x - text.width)];
+      })
+      .toEqual([60, 60]);
     await page.screenshot({ path: testInfo.outputPath('carousel-arrows.png') });
     // The last page has no "next" arrow.
     await expect(carousel.getByRole('button', { name: 'Suivant' })).toHaveCount(3);
