@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { translate } from '../../core/i18n/translate';
 
@@ -12,7 +13,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 function DialogLayer({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
   return (
-    <View style={styles.layer}>
+    <Animated.View entering={FadeIn.duration(150)} style={styles.layer}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel={translate('Fermer')}
@@ -21,7 +22,7 @@ function DialogLayer({ children }: { children: ReactNode }) {
         onPress={() => overlay.dismiss()}
       />
       {children}
-    </View>
+    </Animated.View>
   );
 }
 

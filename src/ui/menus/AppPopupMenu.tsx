@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Children, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
+import Animated, { Easing, FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { translate } from '../../core/i18n/translate';
 import { useOverlay } from '../dialogs/OverlayHost';
@@ -40,7 +40,7 @@ export function AppPopupMenu({ anchor, anchorOffset, anchorSize, items }: AppPop
   });
   const close = () => overlay.close();
   return (
-    <View style={styles.page}>
+    <Animated.View entering={FadeIn.duration(200)} style={styles.page}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       <Pressable
         testID="menu-backdrop"
@@ -75,7 +75,7 @@ export function AppPopupMenu({ anchor, anchorOffset, anchorSize, items }: AppPop
       >
         <View pointerEvents="none">{anchor}</View>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
