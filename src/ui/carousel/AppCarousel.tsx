@@ -16,7 +16,7 @@ import type { Color } from '../theme/colorMath';
 
 import { CarouselFrame } from './CarouselFrame';
 import { pageArrows, pagerTarget, roundPosition, settlePage } from './carouselMath';
-import { PageController } from './PageController';
+import { usePageController, type PageController } from './PageController';
 import { PageDots } from './PageDots';
 
 type Insets = { top: number; right: number; bottom: number; left: number };
@@ -66,7 +66,8 @@ export function animatePagerToPage(controller: PageController, pageCount: number
  */
 export function AppCarousel(props: AppCarouselProps) {
   const { pages, interactive = true, showArrows = false, onPageChanged, initialPage } = props;
-  const [controller] = useState(() => props.controller ?? new PageController(0));
+  const own = usePageController(0);
+  const controller = props.controller ?? own;
   const [size, setSize] = useState<{ width: number; height: number }>();
   const insets = useInsets();
   const pageCount = pages.length;

@@ -1,4 +1,5 @@
-import { Easing, makeMutable, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { PAGE_ANIMATION_MS, PAGE_EASING } from './carouselMath';
 
@@ -6,23 +7,31 @@ import { PAGE_ANIMATION_MS, PAGE_EASING } from './carouselMath';
  * The position of a pager, in pages (fractional while it moves), shared with the UI thread so the
  * pages and dots follow a swipe frame by frame. A caller may make one to drive a carousel itself.
  */
-export class PageController {
+export type PageController = {
   readonly position: SharedValue<number>;
+  readonly page: number;
+  animateToPage(page: number, durationMs?: number): void;
+  jumpToPage(page: number): void;
+};
 
-  constructor(initialPage = 0) {
-    this.position = makeMutable(initialPage);
-  }
+export function pageControllerFor(position: SharedValue<number>): PageController {
+  const [x1, y1, x2, y2] = PAGE_EASING;
+  return {
+    position,
+    get page() {
+      return position.value;
+    },
+    animateToPage(page, durationMs = PAGE_ANIMATION_MS) {
+      position.value = withTiming(page, { duration: durationMs, easing: Easing.bezier(x1, y1, x2, y2) });
+    },
+    jumpToPage(page) {
+      position.value = page;
+    },
+  };
+}
 
-  get page(): number {
-    return this.position.value;
-  }
-
-  animateToPage(page: number, durationMs = PAGE_ANIMATION_MS): void {
-    const [x1, y1, x2, y2] = PAGE_EASING;
-    this.position.value = withTiming(page, { duration: durationMs, easing: Easing.bezier(x1, y1, x2, y2) });
-  }
-
-  jumpToPage(page: number): void {
-    this.position.value = page;
-  }
+/** A page controller that lives as long as the view that makes it. */
+export function usePageController(initialPage = 0): PageController {
+  const position = useSharedValue(initialPage);
+  return useMemo(() => pageControllerFor(position), [position]);
 }
