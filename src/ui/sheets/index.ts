@@ -1,3 +1,3 @@
 export { AppSheet, AppSheetHeader, type AppSheetProps } from './AppSheet';
-export { dragCloses, sheetBox } from './sheetLayout';
+export { sheetBox } from './sheetLayout';
 export { showAppSheet } from './showAppSheet';

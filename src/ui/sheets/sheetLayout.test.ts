@@ -1,4 +1,4 @@
-import { dragCloses, sheetBox } from './sheetLayout';
+import { sheetBox } from './sheetLayout';
 
 const screen = { width: 390, height: 844 };
 
@@ -13,12 +13,4 @@ test('a sheet without a badge keeps 28 px above its surface, with a badge 56, th
     spaceAbove: 56,
     maxHeight: 400,
   });
-});
-
-test.each([
-  [100, 0, 600, false],
-  [151, 0, 600, true],
-  [20, 1200, 600, true],
-])('a drag of %d px at %d px/s on a %d px sheet closes it: %s', (translation, velocity, height, closes) => {
-  expect(dragCloses(translation, velocity, height)).toBe(closes);
 });

@@ -29,9 +29,3 @@ export function sheetBox(input: {
     badgeLeft: screen.width / 2 - BADGE_SIZE / 2,
   };
 }
-
-/** Whether a released drag of the sheet closes it: pulled past a quarter of its height, or flung down. */
-export function dragCloses(translation: number, velocity: number, sheetHeight: number): boolean {
-  'worklet';
-  return translation > sheetHeight / 4 || velocity > 800;
-}

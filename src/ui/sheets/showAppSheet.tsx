@@ -1,14 +1,11 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, SlideInDown, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { translate } from '../../core/i18n/translate';
 import { useOverlay } from '../dialogs/OverlayHost';
 import { overlayStore, type OverlayOptions, type OverlayStore } from '../dialogs/overlayStore';
-
-import { dragCloses } from './sheetLayout';
 
 /** A Gaussian blur of sigma 2 behind the sheet: the browser's blur radius is a fifth of the intensity. */
 const BLUR_INTENSITY = 10;
@@ -16,21 +13,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.32)';
 
 function SheetLayer({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
-  const offset = useSharedValue(0);
-  const height = useSharedValue(1);
   const close = () => overlay.dismiss();
-  // The sheet follows a downward drag; released far or fast enough it closes, else it springs back.
-  const drag = Gesture.Pan()
-    .activeOffsetY(8)
-    .onUpdate((event) => {
-      offset.value = Math.max(0, event.translationY);
-    })
-    .onEnd((event) => {
-      if (dragCloses(event.translationY, event.velocityY, height.value)) {
-        offset.value = withTiming(height.value, { duration: 150 }, () => runOnJS(close)());
-      } else offset.value = withTiming(0, { duration: 150 });
-    });
-  const follow = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <View style={styles.layer}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
@@ -41,17 +24,17 @@ function SheetLayer({ children }: { children: ReactNode }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         onPress={close}
       />
-      <GestureDetector gesture={drag}>
-        <Animated.View
-          entering={SlideInDown.duration(250)}
-          style={follow}
-          onLayout={(event) => {
-            height.value = event.nativeEvent.layout.height;
-          }}
-        >
-          {children}
-        </Animated.View>
-      </GestureDetector>
+      {/* The sheet draws its own surface and handle; the library moves it and follows drags. */}
+      <BottomSheet
+        enableDynamicSizing
+        enablePanDownToClose
+        onClose={close}
+        handleComponent={null}
+        backgroundStyle={styles.clear}
+        style={styles.clear}
+      >
+        <BottomSheetView>{children}</BottomSheetView>
+      </BottomSheet>
     </View>
   );
 }
@@ -69,5 +52,6 @@ export function showAppSheet<T>(
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  clear: { backgroundColor: 'transparent' },
 });
