@@ -35,7 +35,11 @@ test.describe('carousel', () => {
     const carousel = page.getByTestId('carousel-arrows');
     const dots = carousel.getByTestId('page-dots');
     await expect(dots).toHaveAccessibleName('Page 3 / 4');
-    await carousel.getByRole('button', { name: 'Suivant' }).last().click();
+    // Page 3's "next" arrow, tapped once the initial animation has brought it on screen (a click on
+    // a control still off screen would make the browser scroll the clipped carousel itself).
+    const next = carousel.getByRole('button', { name: 'Suivant' }).last();
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await next.click();
     await expect(dots).toHaveAccessibleName('Page 4 / 4');
     // Settled: the last card lies wholly inside the carousel, between its arrows' 48 px.
     await expect
