@@ -53,4 +53,15 @@ test.describe('popup menus', () => {
     await page.getByRole('menuitem', { name: 'Renommer' }).click();
     await expect(page.getByTestId('menu-result')).toHaveText('Menu : Renommer (top-left)');
   });
+
+  test('a long-press trigger opens its menu, header first, on a long press only', async ({ page }) => {
+    await page.goto('/__gallery?section=Popup%20menus');
+    const trigger = page.getByRole('button', { name: 'Appui long' });
+    await trigger.click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await trigger.click({ delay: 800 });
+    await expect(page.getByRole('menu').getByText('Ceinture HRM-Strap')).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Renommer' }).click();
+    await expect(page.getByTestId('menu-result')).toHaveText('Menu : Renommer (appui long)');
+  });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { faIcon } from '../../../models/icons/faIcon';
-import { FilledAppButton, OutlinedAppButton } from '../../buttons/AppButton';
+import { OutlinedAppButton } from '../../buttons/AppButton';
 import { OverlayHost } from '../../dialogs/OverlayHost';
 import { AppPopupMenuButton, PopupMenuIconButton } from '../../menus/AppPopupMenuButton';
 import { PopupMenuEntry } from '../../menus/PopupMenuEntry';
@@ -10,6 +10,7 @@ import { simulateTap } from '../../taps/tapRegistry';
 import { AppText } from '../../text/AppText';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { errorRed } from '../../theme/colorConstants';
+import { cssColor } from '../../theme/colorMath';
 import { GalleryItem, GallerySection } from '../GallerySection';
 
 const CORNERS = [
@@ -57,7 +58,16 @@ export function MenusSection() {
           header={<AppText key="header" text="  Ceinture HRM-Strap" style="labelM" />}
           items={entries('appui long')}
         >
-          <FilledAppButton label="Appui long" onPressed={null} />
+          <View
+            style={{
+              paddingHorizontal: 16,
+              paddingVertical: 12,
+              borderRadius: 8,
+              backgroundColor: cssColor(theme.colorScheme.surface),
+            }}
+          >
+            <AppText text="Garder le doigt ici" style="bodyM" />
+          </View>
         </AppPopupMenuButton>
       </GalleryItem>
       <GalleryItem label="Three-dots buttons at the corners">
