@@ -119,7 +119,13 @@ export function PopupMenuIconButton(
 /** `popupMenuButton(items, …)`: the three-dots trigger as a view. */
 export function popupMenuButton(
   items: ReactNode[],
-  options: { icon?: ReturnType<typeof faIcon>; header?: ReactNode; onClosed?: () => void; testID?: string } = {},
+  options: {
+    icon?: ReturnType<typeof faIcon>;
+    header?: ReactNode;
+    menuKey?: string;
+    onClosed?: () => void;
+    testID?: string;
+  } = {},
 ): ReactNode {
   return <PopupMenuIconButton items={items} {...options} />;
 }
