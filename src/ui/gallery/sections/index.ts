@@ -1,10 +1,16 @@
 import type { GallerySectionEntry } from '../gallerySectionTypes';
 
 import { AnimationsSection } from './AnimationsSection';
+import { AvatarsSection } from './AvatarsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CarouselSection } from './CarouselSection';
 import { ColorsSection } from './ColorsSection';
+import { DialogsSection } from './DialogsSection';
 import { LoadersSection } from './LoadersSection';
+import { MenusSection } from './MenusSection';
+import { RefreshSection } from './RefreshSection';
 import { RichTextSection } from './RichTextSection';
+import { SheetsSection } from './SheetsSection';
 import { StateViewsSection } from './StateViewsSection';
 import { TextStylesSection } from './TextStylesSection';
 import { ToastsSection } from './ToastsSection';
@@ -19,4 +25,10 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Rich text', Section: RichTextSection },
   { title: 'Animations', Section: AnimationsSection },
   { title: 'State views', Section: StateViewsSection },
+  { title: 'Dialogs', Section: DialogsSection },
+  { title: 'Sheets and bars', Section: SheetsSection },
+  { title: 'Pull to refresh', Section: RefreshSection },
+  { title: 'Carousel', Section: CarouselSection },
+  { title: 'Popup menus', Section: MenusSection },
+  { title: 'Avatars', Section: AvatarsSection },
 ];
