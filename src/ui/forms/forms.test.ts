@@ -1,5 +1,6 @@
 import { setLanguage } from '../../core/i18n';
 import { shownValidationMessage, untouchedField } from './fieldValidation';
+import { keyboardVisibleFor } from './keyboardVisible';
 import { clearTextField, emptyRange, setControllerText, TextController } from './textController';
 import { ValidatorBuilder } from './validatorBuilder';
 
@@ -68,4 +69,9 @@ describe('text controller', () => {
     clearTextField(controller);
     expect(heard).toEqual(['Vélo - Route', '']);
   });
+});
+
+test('the keyboard counts as shown only when it covers the bottom of the view', () => {
+  expect(keyboardVisibleFor(0)).toBe(false);
+  expect(keyboardVisibleFor(291)).toBe(true);
 });
