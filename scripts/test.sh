@@ -57,7 +57,7 @@ e2e_port="${PELNO_E2E_PORT:-8391}"
 sed -E "s#(127\.0\.0\.1|localhost):8090#\1:$e2e_port#g" .env.example >"$log_dir/env.e2e"
 build_e2e() {
   PELNO_ENV_FILE="$log_dir/env.e2e" node scripts/genAssets.js &&
-    npx expo export --platform web --clear --output-dir dist-e2e >"$log_dir/export.log" 2>&1
+    EXPO_PUBLIC_PELNO_GALLERY=1 npx expo export --platform web --clear --output-dir dist-e2e >"$log_dir/export.log" 2>&1
   local result=$?
   node scripts/genAssets.js
   return $result

@@ -1,0 +1,36 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+
+import { faIcon } from '../../models/icons/faIcon';
+
+import { faGlyph } from './faGlyph';
+
+/** Icons the kit and its screens draw by name: each must reach the glyph Font Awesome gives that name. */
+const USED = [
+  ['light', 'xmark', 0xf00d],
+  ['light', 'rotate-left', 0xf2ea],
+  ['solid', 'box-open', 0xf49e],
+  ['solid', 'circle-dot', 0xf192],
+  ['light', 'heart-pulse', 0xf21e],
+  ['light', 'heart', 0xf004],
+  ['light', 'arrow-right', 0xf061],
+] as const;
+
+test.each(USED)('%s %s draws U+%s from the shipped fonts', (style, name, codePoint) => {
+  const icon = faIcon(style, name);
+  expect(icon.codePoint).toBe(codePoint);
+  const glyph = faGlyph(icon);
+  expect(glyph.name).toBe(name);
+  expect(glyph.codePoint).toBe(codePoint);
+  expect((glyphMap as Record<string, number>)[name]).toBe(codePoint);
+});
+
+test('outline styles use the regular font where it has the glyph, else the solid one', () => {
+  expect(faGlyph(faIcon('light', 'heart')).fontStyle).toBe('regular');
+  expect(faGlyph(faIcon('light', 'xmark')).fontStyle).toBe('solid');
+  expect(faGlyph(faIcon('solid', 'heart')).fontStyle).toBe('solid');
+  expect(faGlyph(faIcon('brands', 'apple')).fontStyle).toBe('brand');
+});
+
+test('an icon no shipped font has is drawn as the solid dot-in-circle', () => {
+  expect(faGlyph(faIcon('light', 'abacus'))).toEqual({ name: 'circle-dot', fontStyle: 'solid', codePoint: 0xf192 });
+});

@@ -1,0 +1,3 @@
+export { AppIcon, type AppIconProps } from './AppIcon';
+export { closeIcon, emptyBoxIcon, refreshIcon } from './appIcons';
+export { faGlyph, type FaFontStyle } from './faGlyph';
