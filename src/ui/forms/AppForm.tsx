@@ -12,7 +12,6 @@ import {
 } from 'react';
 
 import { shownValidationMessage, untouchedField, type ValidationTrigger } from './fieldValidation';
-import type { FieldValidator } from './validatorBuilder';
 
 /** What a form offers its owner: validate every field at once, showing each one's message. */
 export type AppFormHandle = { validate(): boolean };
@@ -49,9 +48,9 @@ export type FormFieldValidation = {
  * A field that validates on user interaction: silent until the user first changes it or the whole form
  * is validated, then validated on every change. The value is read when the message is computed.
  */
-export function useFormFieldValidation(
-  validator: FieldValidator | undefined,
-  value: string | null | undefined,
+export function useFormFieldValidation<V = string | null | undefined>(
+  validator: ((value: V) => string | undefined) | undefined,
+  value: V,
 ): FormFieldValidation {
   const registry = useContext(FormContext);
   const [trigger, setTrigger] = useState<ValidationTrigger>(untouchedField);

@@ -1,5 +1,3 @@
-import type { FieldValidator } from './validatorBuilder';
-
 /**
  * When a field that validates on user interaction shows its message: once the user has changed it,
  * on every later change, and whenever its whole form has been validated.
@@ -12,9 +10,9 @@ export type ValidationTrigger = {
 export const untouchedField: ValidationTrigger = { interacted: false, formValidated: false };
 
 /** The message the field shows now, or none. */
-export function shownValidationMessage(
-  validator: FieldValidator | undefined,
-  value: string | null | undefined,
+export function shownValidationMessage<V = string | null | undefined>(
+  validator: ((value: V) => string | undefined) | undefined,
+  value: V,
   trigger: ValidationTrigger,
 ): string | undefined {
   if (validator === undefined) return undefined;
