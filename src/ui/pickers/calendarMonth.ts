@@ -74,3 +74,13 @@ export function pickedDateChange(current: Date, picked: Date | undefined): Date 
   if (picked === undefined || picked.getTime() === current.getTime()) return undefined;
   return picked;
 }
+
+/** A typed date: day first in French ("dd/MM/yyyy"), month first in English; none when it is no real day. */
+export function parseTypedDate(text: string, language: string): Date | undefined {
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (match === null) return undefined;
+  const [a, b, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [day, month] = language === 'en' ? [b, a] : [a, b];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}

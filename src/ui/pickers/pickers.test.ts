@@ -5,6 +5,7 @@ import {
   isSelectableDay,
   monthGrid,
   openingMonth,
+  parseTypedDate,
   pickedDateChange,
   weekdayHeaders,
   weekStartFor,
@@ -128,4 +129,13 @@ test.each([
 ])('the preset %s is named %p', async (preset, label) => {
   await setLanguage('fr');
   expect(quickDateRangeLabel(preset)).toBe(label);
+});
+
+test.each([
+  ['03/05/2024', 'fr', new Date(2024, 4, 3)],
+  ['03/05/2024', 'en', new Date(2024, 2, 5)],
+  ['31/02/2024', 'fr', undefined],
+  ['2024-05-03', 'fr', undefined],
+])('the typed date %p in %s is %p', (text, language, expected) => {
+  expect(parseTypedDate(text, language)).toEqual(expected);
 });

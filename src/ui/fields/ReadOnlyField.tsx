@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../text/AppText';
+import { useAppTheme } from '../theme/AppThemeScope';
+import { withOpacity, type Color } from '../theme/colorMath';
+
+import { FieldFrame } from './FieldFrame';
+
+/**
+ * A field whose value comes from a picker: it shows the value's label and never takes the keyboard; a tap
+ * opens the picker (no tap when `onPress` is absent).
+ */
+export function ReadOnlyField({
+  label,
+  text,
+  onPress,
+  enabled = true,
+  textAlign = 'left',
+  fillColor,
+  suffix,
+  errorText,
+  maxLines = 1,
+  textStyle = 'bodyL',
+  testID,
+}: {
+  label?: string;
+  text: string;
+  onPress?: () => void;
+  enabled?: boolean;
+  textAlign?: 'left' | 'center' | 'right';
+  fillColor?: Color;
+  suffix?: ReactNode;
+  errorText?: string;
+  maxLines?: number;
+  textStyle?: 'bodyL' | 'bodyM';
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const color = withOpacity(theme.colorScheme.onSurface, enabled ? 1 : 0.5);
+  const field = (
+    <FieldFrame
+      label={label}
+      floating={text !== ''}
+      focused={false}
+      errorText={errorText}
+      fillColor={fillColor}
+      suffix={suffix}
+    >
+      <View style={styles.value}>
+        <AppText text={text} style={textStyle} color={color} textAlign={textAlign} maxLines={maxLines} />
+      </View>
+    </FieldFrame>
+  );
+  const name = label === undefined || label === '' ? text : `${label}: ${text}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: !enabled || onPress === undefined }}
+      disabled={!enabled || onPress === undefined}
+      onPress={onPress}
+    >
+      {field}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { minHeight: 22, justifyContent: 'center' },
+});
