@@ -1,4 +1,5 @@
-import { Text, type AccessibilityRole, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type AccessibilityRole, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
@@ -6,8 +7,10 @@ import type { AppTextStyle, FontWeight, TextDecoration } from '../theme/textThem
 
 import { useAmbientTextStyle } from './AmbientTextStyle';
 import { ENUM_TEXT_STYLES, type EnumTextStyle } from './enumTextStyle';
+import { fitFontSize } from './fitFontSize';
 import { fontFields } from './fontFaces';
 import { resolveTextStyle } from './resolveTextStyle';
+import { textMeasurer } from './textMeasurer';
 import { textStyleOf } from './textStyleOf';
 
 export type AppTextProps = {
@@ -49,20 +52,7 @@ function AppTextView(props: AppTextProps) {
   const { text, minFontSize, maxLines, textAlign, testID, accessibilityRole } = props;
   const style: TextStyle = { ...nativeTextStyle(resolved), ...(textAlign ? { textAlign } : {}) };
   if (minFontSize !== undefined) {
-    const startSize = resolved.fontSize ?? 14;
-    return (
-      <Text
-        testID={testID}
-        accessibilityRole={accessibilityRole}
-        style={style}
-        numberOfLines={maxLines ?? 1}
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, minFontSize / startSize)}
-        ellipsizeMode="tail"
-      >
-        {text ?? ''}
-      </Text>
-    );
+    return <ShrinkingText {...props} minFontSize={minFontSize} resolved={resolved} style={style} />;
   }
   return (
     <Text
@@ -74,6 +64,41 @@ function AppTextView(props: AppTextProps) {
     >
       {text ?? ''}
     </Text>
+  );
+}
+
+/** A text that shrinks to fit: the phones do it themselves; the browser build measures and picks the size. */
+function ShrinkingText(
+  props: Omit<AppTextProps, 'style'> & { minFontSize: number; resolved: AppTextStyle; style: TextStyle },
+) {
+  const { text = '', minFontSize, maxLines = 1, resolved, style, testID, accessibilityRole } = props;
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const startSize = resolved.fontSize ?? 14;
+  const measure = textMeasurer(style.fontFamily, resolved.letterSpacing ?? 0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const fontSize =
+    measure === undefined || width === undefined
+      ? startSize
+      : fitFontSize({ text, startSize, minSize: minFontSize, maxLines, width, measure });
+  const shown = (
+    <Text
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={[style, { fontSize }]}
+      numberOfLines={maxLines}
+      adjustsFontSizeToFit
+      minimumFontScale={Math.min(1, minFontSize / startSize)}
+      ellipsizeMode="tail"
+    >
+      {text}
+    </Text>
+  );
+  // The width comes from the space the parent gives, not from the text, which changes as it shrinks.
+  if (measure === undefined) return shown;
+  return (
+    <View style={{ alignSelf: 'stretch' }} onLayout={onLayout}>
+      {shown}
+    </View>
   );
 }
 

@@ -1,53 +1,85 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
+import { AppIcon } from '../icons/AppIcon';
+import { closeIcon } from '../icons/appIcons';
+import { AppText } from '../text/AppText';
+import { cssColor } from '../theme/colorMath';
 
-import { toastStore, type Toast, type ToastKind } from './toastStore';
+import { TOAST_COLORS, toastActionColor } from './toastColors';
+import { toastStore, type Toast } from './toastStore';
 
-const COLORS: Record<ToastKind, string> = {
-  info: '#1E64E6',
-  success: '#00C446',
-  error: '#EB0920',
-};
-
-/** Shows the current toast over the screen; the root screen mounts one. */
+/** The app's one toast messenger: mounted once at the root, over every screen. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   useEffect(() => toastStore.attachHost(), []);
+  const insets = useSafeInsets();
   if (!toast) return null;
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
-      <ToastView toast={toast} />
+    <View pointerEvents="box-none" style={[styles.overlay, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={styles.snackBar}>
+        <ToastContent key={toast.id} toast={toast} />
+      </View>
     </View>
   );
 }
 
-function ToastView({ toast }: { toast: Toast }) {
-  const onPress = () => {
-    toastStore.hide(toast.id);
-    toast.onTap?.();
-  };
-  return (
+/** Safe-area insets when a provider is mounted; none otherwise (tests, the gallery). */
+function useSafeInsets(): { bottom: number } {
+  return useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
+}
+
+function ToastContent({ toast }: { toast: Toast }) {
+  const colors = TOAST_COLORS[toast.kind];
+  const body = (
+    <>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <AppText text={toast.title} style="bodyM" color={colors.text} textAlign="justify" />
+          {toast.subtitle === undefined ? null : (
+            <AppText text={toast.subtitle} style="bodyS" color={colors.text} textAlign="justify" />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('Fermer')}
+          hitSlop={8}
+          onPress={() => toastStore.hide(toast.id)}
+          style={styles.close}
+        >
+          <AppIcon icon={closeIcon} size={16} color={colors.text} />
+        </Pressable>
+      </View>
+      {toast.action === undefined ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('Annuler')}
+          onPress={() => toastStore.runAction(toast.id)}
+          style={[styles.action, { backgroundColor: cssColor(toastActionColor(toast.kind)) }]}
+        >
+          <AppText text={translate('Annuler')} style="bodyM" color={colors.text} textAlign="center" />
+        </Pressable>
+      )}
+    </>
+  );
+  const box = [styles.content, { backgroundColor: cssColor(colors.background) }];
+  const onTap = toast.onTap;
+  return onTap === undefined ? (
+    <View testID={`toast-${toast.kind}`} accessibilityRole="alert" accessibilityLiveRegion="polite" style={box}>
+      {body}
+    </View>
+  ) : (
     <Pressable
+      testID={`toast-${toast.kind}`}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      testID={`toast-${toast.kind}`}
-      onPress={onPress}
-      style={[styles.toast, { backgroundColor: COLORS[toast.kind] }]}
+      accessibilityLabel={toast.title}
+      onPress={() => onTap()}
+      style={box}
     >
-      <View style={styles.texts}>
-        <Text style={styles.title}>{toast.title}</Text>
-        {toast.subtitle ? <Text style={styles.subtitle}>{toast.subtitle}</Text> : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('Fermer')}
-        hitSlop={12}
-        onPress={() => toastStore.hide(toast.id)}
-      >
-        <Text style={styles.close}>×</Text>
-      </Pressable>
+      {body}
     </Pressable>
   );
 }
@@ -60,12 +92,21 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     justifyContent: 'flex-end',
-    padding: 16,
-    paddingBottom: 48,
+    paddingHorizontal: 15,
   },
-  toast: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  snackBar: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  content: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
-  close: { color: '#FFFFFF', fontSize: 22, marginLeft: 12 },
+  close: { padding: 4, marginLeft: 8 },
+  action: { marginTop: 12, borderRadius: 8, padding: 8, alignItems: 'center' },
 });

@@ -1,0 +1,3 @@
+export { collapseSpaces, htmlToRichText, type RichTextSpan } from './htmlToRichText';
+export { openLink } from './openLink';
+export { RichText } from './RichText';
