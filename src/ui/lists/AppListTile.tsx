@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { FadeScaleIn } from '../animations/FadeScaleIn';
 import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, withOpacity, type Color } from '../theme/colorMath';
 import { shadowColor } from '../theme/colorConstants';
 
-import { FadeScaleIn } from './FadeScaleIn';
 import {
   listTileSpacing,
   SELECTED_TILE_BACKGROUND,
@@ -85,24 +85,26 @@ export function AppListTile(props: AppListTileProps) {
     shadowColor: cssColor(shadowColor),
   };
   return (
-    <FadeScaleIn animate={props.animate ?? false} style={insetsStyle(spacing.margin, 'margin')}>
-      {onTap === undefined ? (
-        <View testID={testID} style={surface}>
-          {content}
-        </View>
-      ) : (
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ selected }}
-          onPress={onTap}
-          style={({ pressed }) => [surface, pressed ? { opacity: 0.85 } : null]}
-        >
-          {content}
-        </Pressable>
-      )}
-    </FadeScaleIn>
+    <View style={insetsStyle(spacing.margin, 'margin')}>
+      <FadeScaleIn animate={props.animate ?? false}>
+        {onTap === undefined ? (
+          <View testID={testID} style={surface}>
+            {content}
+          </View>
+        ) : (
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected }}
+            onPress={onTap}
+            style={({ pressed }) => [surface, pressed ? { opacity: 0.85 } : null]}
+          >
+            {content}
+          </Pressable>
+        )}
+      </FadeScaleIn>
+    </View>
   );
 }
 

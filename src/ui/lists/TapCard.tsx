@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FadeScaleIn } from '../animations/FadeScaleIn';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 import { shadowColor } from '../theme/colorConstants';
 
 import { insetsStyle } from './AppListTile';
-import { FadeScaleIn } from './FadeScaleIn';
 import { zeroInsets, type Insets } from './listTileSpacing';
 
 /** A plain tappable card, rounded 16, with a light shadow. */
@@ -29,25 +29,27 @@ export function TapCard({
 }) {
   const theme = useAppTheme();
   return (
-    <FadeScaleIn animate style={insetsStyle(margin, 'margin')}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={onTap ? 'button' : undefined}
-        accessibilityLabel={accessibilityLabel}
-        disabled={onTap === undefined}
-        onPress={onTap}
-        style={[
-          styles.card,
-          insetsStyle(padding, 'padding'),
-          {
-            backgroundColor: cssColor(backgroundColor ?? theme.colorScheme.surface),
-            shadowColor: cssColor(shadowColor),
-          },
-        ]}
-      >
-        {children}
-      </Pressable>
-    </FadeScaleIn>
+    <View style={insetsStyle(margin, 'margin')}>
+      <FadeScaleIn animate>
+        <Pressable
+          testID={testID}
+          accessibilityRole={onTap ? 'button' : undefined}
+          accessibilityLabel={accessibilityLabel}
+          disabled={onTap === undefined}
+          onPress={onTap}
+          style={[
+            styles.card,
+            insetsStyle(padding, 'padding'),
+            {
+              backgroundColor: cssColor(backgroundColor ?? theme.colorScheme.surface),
+              shadowColor: cssColor(shadowColor),
+            },
+          ]}
+        >
+          {children}
+        </Pressable>
+      </FadeScaleIn>
+    </View>
   );
 }
 

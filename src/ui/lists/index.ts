@@ -12,7 +12,6 @@ export type { AppListTileProps } from './AppListTile';
 export { ConstrainedRow } from './ConstrainedRow';
 export { ExpandableInfoTile } from './ExpandableInfoTile';
 export type { ExpansionTheme } from './ExpandableInfoTile';
-export { FadeScaleIn } from './FadeScaleIn';
 export * from './listTileSpacing';
 export { StatValue } from './StatValue';
 export { TitledValue } from './TitledValue';
