@@ -10,7 +10,7 @@ import { PickerSheet } from '../overlay/PickerSheet';
 import { useOverlay } from '../overlay/useOverlay';
 
 import { useSportIcon } from './SportIconContext';
-import { SportSelectionList } from './SportSelectionList';
+import { SportSelectionList, type SportEntriesProvider } from './SportSelectionList';
 
 /**
  * The sport of a form ("Sport principal" unless labelled otherwise): its name and icon, and the sport
@@ -20,11 +20,13 @@ export function SportSelectField({
   initialSport,
   onChanged,
   label,
+  entriesProvider,
   testID,
 }: {
   initialSport?: Sport;
   onChanged: (sport: Sport) => void;
   label?: string;
+  entriesProvider?: SportEntriesProvider;
   testID?: string;
 }) {
   const sportIcon = useSportIcon();
@@ -46,6 +48,7 @@ export function SportSelectField({
             onChanged(chosen);
           }}
           onClose={() => close()}
+          entriesProvider={entriesProvider}
         />
       </PickerSheet>
     ));

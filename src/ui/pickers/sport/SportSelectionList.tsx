@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +22,19 @@ import { SheetFrame } from '../selection/SheetFrame';
 import { sportEntryKey, sportListEntries } from './sportEntries';
 import { useSportIcon } from './SportIconContext';
 
-const sportEntriesLoadable = loadable(sportPickerEntriesProvider);
+export type SportEntriesProvider = Atom<Promise<SportPickerEntry[]>>;
+
+const loadables = new WeakMap<SportEntriesProvider, ReturnType<typeof loadable<Promise<SportPickerEntry[]>>>>();
+
+// One loadable per provider, so the sheet reads the same state each time it opens.
+function loadableOf(provider: SportEntriesProvider) {
+  let wrapped = loadables.get(provider);
+  if (wrapped === undefined) {
+    wrapped = loadable(provider);
+    loadables.set(provider, wrapped);
+  }
+  return wrapped;
+}
 
 /**
  * The sheet of the sports by family, searched by name, the current sport first. A tap on a sport hands
@@ -32,15 +44,18 @@ export function SportSelectionList({
   currentSport,
   onSelected,
   onClose,
+  entriesProvider = sportPickerEntriesProvider,
 }: {
   currentSport?: Sport;
   onSelected: (sport: Sport) => void;
   onClose: () => void;
+  /** The sports by family; the platform's list unless told otherwise. */
+  entriesProvider?: SportEntriesProvider;
 }) {
   const theme = useAppTheme();
   const sportIcon = useSportIcon();
   const [search, setSearch] = useAtom(sportSearchTextProvider);
-  const state = useAtomValue(sportEntriesLoadable);
+  const state = useAtomValue(loadableOf(entriesProvider));
   const entries = state.state === 'hasData' ? state.data : undefined;
   const rows = useMemo(
     () => (entries === undefined ? [] : sportListEntries(entries, search, currentSport, localizedName)),
