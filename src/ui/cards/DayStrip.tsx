@@ -81,7 +81,7 @@ export function DayStrip({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={formatLongDate(day, { relative: false })}
-                accessibilityState={{ selected: look.selected }}
+                aria-selected={look.selected}
                 onPress={() => onDaySelected(day)}
                 style={[
                   styles.cell,

@@ -58,7 +58,7 @@ export function ReadOnlyField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !enabled || onPress === undefined }}
+      aria-disabled={!enabled || onPress === undefined}
       disabled={!enabled || onPress === undefined}
       onPress={onPress}
     >

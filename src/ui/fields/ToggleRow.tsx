@@ -52,14 +52,13 @@ export function ToggleRow({
       borderRadius={borderRadius}
       title={label}
       selected={state.value}
+      accessibilityRole="checkbox"
+      busy={state.busy}
       leading={leading}
-      onTap={
-        state.busy
-          ? undefined
-          : () => {
-              void runToggle(() => latest.current, publish, onChanged);
-            }
-      }
+      onTap={() => {
+        // While the callback runs the row does nothing.
+        if (!latest.current.busy) void runToggle(() => latest.current, publish, onChanged);
+      }}
     />
   );
 }

@@ -34,6 +34,9 @@ export type AppListTileProps = {
   titleMaxLines?: number;
   animate?: boolean;
   borderRadius?: number;
+  /** How assistive technology sees a tappable tile: a button unless it toggles something. */
+  accessibilityRole?: 'button' | 'checkbox' | 'radio';
+  busy?: boolean;
   testID?: string;
 };
 
@@ -59,6 +62,7 @@ export function AppListTile(props: AppListTileProps) {
   const textColor = props.textColor ?? theme.colorScheme.onSurface;
   const titleColor = selected ? (props.selectedTextColor ?? theme.colorScheme.onSurface) : textColor;
   const radius = props.borderRadius ?? 16;
+  const role = props.accessibilityRole ?? 'button';
   const content = (
     <View style={insetsStyle(spacing.padding, 'padding')}>
       <View style={styles.row}>
@@ -94,9 +98,11 @@ export function AppListTile(props: AppListTileProps) {
         ) : (
           <Pressable
             testID={testID}
-            accessibilityRole="button"
+            accessibilityRole={role}
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={role === 'button' ? selected : undefined}
+            aria-checked={role === 'button' ? undefined : selected}
+            aria-busy={props.busy}
             onPress={onTap}
             style={({ pressed }) => [surface, pressed ? { opacity: 0.85 } : null]}
           >

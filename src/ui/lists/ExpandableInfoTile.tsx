@@ -94,7 +94,7 @@ export function ExpandableInfoTile(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.title}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={toggle}
           style={styles.arrow}
         >

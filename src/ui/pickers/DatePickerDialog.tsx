@@ -149,7 +149,7 @@ function DatePickerBody({ first, last, initial, language, onResult }: DatePicker
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={label}
-                      accessibilityState={{ selected: isSelected, disabled: !enabled }}
+                      aria-selected={isSelected}
                       disabled={!enabled}
                       onPress={() => setSelected(day)}
                       style={[

@@ -22,15 +22,15 @@ export function Wide({ children }: { children: ReactNode }) {
 const answerAfter = (answer: boolean | undefined) => () =>
   new Promise<boolean | undefined>((resolve) => setTimeout(() => resolve(answer), 600));
 
-const passwordValidator = new ValidatorBuilder()
-  .addRequiredRule()
-  .addRule({ test: (text) => (text ?? '').length < 8, message: '8 caractères au moins' }).validator;
-
 export function FieldsSection() {
   const form = useRef<AppFormHandle>(null);
   const [query, setQuery] = useState('');
   const [volume, setVolume] = useState(0.35);
   const [valid, setValid] = useState<boolean | undefined>(undefined);
+  // Made at each build, as forms do, so the messages are in the language of the moment.
+  const passwordValidator = new ValidatorBuilder()
+    .addRequiredRule()
+    .addRule({ test: (text) => (text ?? '').length < 8, message: '8 caractères au moins' }).validator;
   return (
     <GallerySection title="Fields">
       <AppForm formRef={form}>

@@ -78,7 +78,7 @@ export function AppDropdown<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, expanded: menu !== undefined }}
+        aria-expanded={menu !== undefined}
         disabled={!enabled}
         onPress={open}
       >

@@ -57,9 +57,9 @@ export function SegmentedChoiceField<T>({
             return (
               <Pressable
                 key={index}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={optionLabel(option)}
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => {
                   const tap = segmentTap(value, option);
                   setValue(tap.value);

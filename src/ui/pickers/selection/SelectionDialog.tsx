@@ -117,6 +117,7 @@ export function SelectionDialog<T extends Identified>(props: SelectionDialogProp
           subtitle={subtitleOf?.(record)}
           trailing={trailingBuilder?.(record, selected)}
           selected={selected}
+          accessibilityRole="checkbox"
           backgroundColor={props.backgroundColorOf?.(record)}
           selectedBackgroundColor={props.selectedBackgroundColorOf?.(record)}
           textColor={textColor}

@@ -84,7 +84,7 @@ export function SportSelectionList({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected: current }}
+        aria-selected={current}
         onPress={() => {
           onSelected(item);
           onClose();
