@@ -1,7 +1,7 @@
 import { setLanguage } from '../../core/i18n';
 import { badgeOffsets, countBadgeText, topRight } from './badges';
 import { chartValueSpans } from './chartValueSpans';
-import { contrastTextColor, relativeLuminance } from '../theme';
+import { contrastTextColor, relativeLuminance } from '../theme/colorMath';
 import { dayHeaderText } from './dateLabels';
 import {
   dayCellLook,

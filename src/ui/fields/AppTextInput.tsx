@@ -90,5 +90,5 @@ export function AppTextInput(props: AppTextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) },
+  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineColor: 'transparent' } : {}) },
 });

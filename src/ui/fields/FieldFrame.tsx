@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
@@ -17,6 +17,8 @@ export type FieldFrameProps = {
   /** Multi-line fields keep their label at the top of the box. */
   alignLabelTop?: boolean;
   children: ReactNode;
+  /** A read-only field: the label and value area is one button, beside the suffix's own buttons. */
+  press?: { onPress?: () => void; accessibilityLabel: string; disabled: boolean; testID?: string };
   testID?: string;
 };
 
@@ -25,7 +27,7 @@ export type FieldFrameProps = {
  * optional prefix and suffix views, and the validation message under it.
  */
 export function FieldFrame(props: FieldFrameProps) {
-  const { label, floating, focused, errorText, prefix, suffix, alignLabelTop = false, children, testID } = props;
+  const { label, floating, focused, errorText, prefix, suffix, alignLabelTop = false, children, press, testID } = props;
   const theme = useAppTheme();
   const decoration = theme.inputDecoration;
   const error = errorText !== undefined;
@@ -50,24 +52,41 @@ export function FieldFrame(props: FieldFrameProps) {
       ? decoration.floatingLabelStyle.color
       : decoration.labelStyle.color;
   const showLabel = label !== undefined && label !== '';
+  const body = (
+    <View style={[styles.content, { paddingVertical: decoration.contentPadding.top }]}>
+      {showLabel && floating ? <AppText text={label} style="bodyS" color={labelColor} maxLines={1} /> : null}
+      <View style={styles.input}>
+        {children}
+        {showLabel && !floating ? (
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, alignLabelTop ? styles.restingTop : styles.resting]}
+          >
+            <AppText text={label} style="bodyM" color={decoration.labelStyle.color} maxLines={1} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
   return (
     <View testID={testID}>
       <View style={[styles.box, box]}>
         {prefix === undefined ? null : <View style={styles.affix}>{prefix}</View>}
-        <View style={[styles.content, { paddingVertical: decoration.contentPadding.top }]}>
-          {showLabel && floating ? <AppText text={label} style="bodyS" color={labelColor} maxLines={1} /> : null}
-          <View style={styles.input}>
-            {children}
-            {showLabel && !floating ? (
-              <View
-                pointerEvents="none"
-                style={[StyleSheet.absoluteFill, alignLabelTop ? styles.restingTop : styles.resting]}
-              >
-                <AppText text={label} style="bodyM" color={decoration.labelStyle.color} maxLines={1} />
-              </View>
-            ) : null}
-          </View>
-        </View>
+        {press === undefined ? (
+          body
+        ) : (
+          <Pressable
+            testID={press.testID}
+            accessibilityRole="button"
+            accessibilityLabel={press.accessibilityLabel}
+            aria-disabled={press.disabled}
+            disabled={press.disabled}
+            onPress={press.onPress}
+            style={styles.pressArea}
+          >
+            {body}
+          </Pressable>
+        )}
         {suffix === undefined ? null : <View style={styles.affix}>{suffix}</View>}
       </View>
       {error ? (
@@ -85,6 +104,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   input: { justifyContent: 'center' },
   resting: { justifyContent: 'center' },
+  pressArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   restingTop: { justifyContent: 'flex-start', paddingTop: 4 },
   error: { paddingHorizontal: 12, paddingTop: 4 },
 });

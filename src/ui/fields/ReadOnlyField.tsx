@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
@@ -38,7 +38,9 @@ export function ReadOnlyField({
 }) {
   const theme = useAppTheme();
   const color = withOpacity(theme.colorScheme.onSurface, enabled ? 1 : 0.5);
-  const field = (
+  const name = label === undefined || label === '' ? text : `${label}: ${text}`;
+  const disabled = !enabled || onPress === undefined;
+  return (
     <FieldFrame
       label={label}
       floating={text !== ''}
@@ -46,24 +48,12 @@ export function ReadOnlyField({
       errorText={errorText}
       fillColor={fillColor}
       suffix={suffix}
+      press={{ onPress, accessibilityLabel: name, disabled, testID }}
     >
       <View style={styles.value}>
         <AppText text={text} style={textStyle} color={color} textAlign={textAlign} maxLines={maxLines} />
       </View>
     </FieldFrame>
-  );
-  const name = label === undefined || label === '' ? text : `${label}: ${text}`;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-disabled={!enabled || onPress === undefined}
-      disabled={!enabled || onPress === undefined}
-      onPress={onPress}
-    >
-      {field}
-    </Pressable>
   );
 }
 

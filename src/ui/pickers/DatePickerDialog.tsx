@@ -105,7 +105,7 @@ function DatePickerBody({ first, last, initial, language, onResult }: DatePicker
             style={[
               nativeTextStyle({ ...theme.textTheme.bodyLarge, color: onSurface }),
               styles.typed,
-              Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+              Platform.OS === 'web' ? { outlineWidth: 0, outlineColor: 'transparent' } : null,
             ]}
           />
         </FieldFrame>
