@@ -86,7 +86,8 @@ test('the hour, duration, date and period pickers change their fields only when 
   await expect(page.getByRole('button', { name: 'Time: 23:35' })).toBeVisible();
 
   // Clearing a required hour shows the message.
-  await page.getByRole('button', { name: 'Time: 23:35' }).getByRole('button', { name: 'Clear' }).click();
+  // The hour field is the last clearable one of the section.
+  await page.getByRole('button', { name: 'Clear' }).last().click();
   await expect(reported).toHaveText('Reported: cleared');
   await expect(page.getByText('Required field')).toBeVisible();
 
@@ -130,10 +131,8 @@ test('segments, dropdown and multi-select report and validate their choices', as
   await expect(unread).not.toBeChecked();
 
   await expect(page.getByText('+ 4 other(s)')).toBeVisible();
-  await page
-    .getByRole('button', { name: /^Groupes \(6\)/ })
-    .getByRole('button', { name: 'Clear' })
-    .click();
+  // The groups field holds the first clear button of the section.
+  await page.getByRole('button', { name: 'Clear' }).first().click();
   await expect(page.getByRole('button', { name: /^Groupes \(0\)/ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Valider la sélection' }).click();
