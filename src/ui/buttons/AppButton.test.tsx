@@ -2,7 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { faIcon } from '../../models/icons/faIcon';
 
+import { loadIconFonts } from '../testing/loadIconFonts';
+import { buildAppTheme } from '../theme/appTheme';
+import { AppThemeScope } from '../theme/AppThemeScope';
+import { paletteAColorScheme } from '../theme/colorSchemes';
+
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from './AppButton';
+
+beforeAll(loadIconFonts);
 
 const heart = faIcon('light', 'heart');
 
@@ -42,5 +49,20 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Fermer, maintenant' });
     expect(button).toBeDisabled();
     expect(screen.getByText('Fermer').props.numberOfLines).toBe(1);
+  });
+
+  test('in palette A an outlined button draws its border and icon in the orange tertiary, its label in navy primary', () => {
+    render(
+      <AppThemeScope theme={buildAppTheme(paletteAColorScheme)}>
+        <OutlinedAppButton label="Annuler" leadingIcon={heart} onPressed={jest.fn()} />
+      </AppThemeScope>,
+    );
+    const flat = (node: { props: { style?: unknown } }) =>
+      Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
+    expect(flat(screen.getByRole('button', { name: 'Annuler' }))).toMatchObject({ borderColor: '#ff5101b3' });
+    expect(flat(screen.getByText('Annuler'))).toMatchObject({ color: '#002d64ff' });
+    expect(flat(screen.getByText(String.fromCodePoint(0xf004), { includeHiddenElements: true }))).toMatchObject({
+      color: '#ff5101ff',
+    });
   });
 });

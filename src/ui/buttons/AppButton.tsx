@@ -49,7 +49,9 @@ export function AppButton(props: AppButtonProps) {
     hasTrailingIcon: trailingIcon !== undefined,
     loading,
   });
-  const ambient = { color: content };
+  // Icons and texts without a colour of their own take the button's foreground; the label and the
+  // spinners are given the content colour explicitly.
+  const ambient = { color: style.foregroundColor };
   const loader = <AppLoader size={16} strokeWidth={1.5} color={content} />;
   const box: ViewStyle = {
     backgroundColor: cssColor(style.backgroundColor),

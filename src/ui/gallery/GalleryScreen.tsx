@@ -38,7 +38,7 @@ export function GalleryScreen() {
             <AppLoader size={24} strokeWidth={2} />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView testID="gallery-scroll" contentContainerStyle={styles.content}>
             <View style={styles.header}>
               <AppText text="Component gallery" style="headlineS" accessibilityRole="header" />
               <View style={styles.schemes}>

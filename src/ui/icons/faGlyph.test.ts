@@ -4,10 +4,19 @@ import { faIcon } from '../../models/icons/faIcon';
 
 import { faGlyph } from './faGlyph';
 
-/** Icons the kit and its screens draw by name: each must reach the glyph Font Awesome gives that name. */
+/** Icons the kit draws, by Font Awesome name and the code point its metadata gives that name. */
 const USED = [
   ['light', 'xmark', 0xf00d],
-  ['light', 'rotate-left', 0xf2ea],
+  ['light', 'arrow-rotate-left', 0xf0e2],
+  ['light', 'angle-right', 0xf105],
+  ['light', 'angle-down', 0xf107],
+  ['light', 'magnifying-glass', 0xf002],
+  ['light', 'eye-slash', 0xf070],
+  ['solid', 'circle-check', 0xf058],
+  ['solid', 'circle', 0xf111],
+  ['light', 'circle-xmark', 0xf057],
+  ['regular', 'ellipsis-vertical', 0xf142],
+  ['regular', 'arrow-up', 0xf062],
   ['solid', 'box-open', 0xf49e],
   ['solid', 'circle-dot', 0xf192],
   ['light', 'heart-pulse', 0xf21e],

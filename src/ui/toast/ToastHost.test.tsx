@@ -5,6 +5,9 @@ import { FakeClock } from '../../platform/clock/fakeClock';
 
 import { showErrorToast, showInfoToast } from './showToast';
 import { ToastHost } from './ToastHost';
+import { loadIconFonts } from '../testing/loadIconFonts';
+
+beforeAll(loadIconFonts);
 
 let fake: FakeClock;
 let previousClock: Clock;

@@ -1,5 +1,6 @@
 import type { GallerySectionEntry } from '../gallerySectionTypes';
 
+import { AnimationsSection } from './AnimationsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CardsSection } from './CardsSection';
 import { DateTimeSection } from './DateTimeSection';
@@ -9,7 +10,10 @@ import { SelectionSection } from './SelectionSection';
 import { SportsSection } from './SportsSection';
 import { ColorsSection } from './ColorsSection';
 import { LoadersSection } from './LoadersSection';
+import { RichTextSection } from './RichTextSection';
+import { StateViewsSection } from './StateViewsSection';
 import { TextStylesSection } from './TextStylesSection';
+import { ToastsSection } from './ToastsSection';
 
 /** The gallery's sections, top to bottom: a control family adds its own with one line. */
 export const gallerySections: readonly GallerySectionEntry[] = [
@@ -17,6 +21,10 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Text styles', Section: TextStylesSection },
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Loaders', Section: LoadersSection },
+  { title: 'Toasts', Section: ToastsSection },
+  { title: 'Rich text', Section: RichTextSection },
+  { title: 'Animations', Section: AnimationsSection },
+  { title: 'State views', Section: StateViewsSection },
   { title: 'Fields', Section: FieldsSection },
   { title: 'Date and time', Section: DateTimeSection },
   { title: 'Selection', Section: SelectionSection },

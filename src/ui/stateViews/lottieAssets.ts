@@ -1,0 +1,29 @@
+/*
+ * The vector animations, by their path from the project root. Metro needs each file named in a
+ * literal require, so a new animation is added here as well as under assets/lotties/.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const LOTTIE_ASSETS: Readonly<Record<string, LottieData>> = {
+  'assets/lotties/no_internet.json': require('../../../assets/lotties/no_internet.json') as LottieData,
+  'assets/lotties/looking_on_boat.json': require('../../../assets/lotties/looking_on_boat.json') as LottieData,
+  'assets/lotties/bike_error.json': require('../../../assets/lotties/bike_error.json') as LottieData,
+  'assets/lotties/lock.json': require('../../../assets/lotties/lock.json') as LottieData,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** An animation file: the format's header (version, frame rate, frames, canvas size) and its layers. */
+export type LottieData = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+  assets: unknown[];
+} & Record<string, unknown>;
+
+/** The width an animation takes when drawn at a height: its own proportions. */
+export function lottieWidthForHeight(data: Pick<LottieData, 'w' | 'h'>, height: number): number {
+  return data.h > 0 ? (height * data.w) / data.h : height;
+}
