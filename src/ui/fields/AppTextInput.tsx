@@ -9,7 +9,7 @@ import { nativeTextStyle } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 
-import { FieldFrame } from './FieldFrame';
+import { FieldFrame, type FieldShape } from './FieldFrame';
 
 const LINE_HEIGHT = 22;
 
@@ -27,6 +27,7 @@ export type AppTextInputProps = {
   prefix?: ReactNode;
   suffix?: ReactNode;
   fillColor?: Color;
+  shape?: FieldShape;
   testID?: string;
 };
 
@@ -64,6 +65,7 @@ export function AppTextInput(props: AppTextInputProps) {
       focused={focused}
       errorText={validation.errorText}
       fillColor={props.fillColor}
+      shape={props.shape}
       prefix={prefix}
       suffix={suffix}
       alignLabelTop={multiline !== undefined}

@@ -5,6 +5,21 @@ import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 
+export type FieldShape = {
+  readonly radius: number;
+  readonly horizontalPadding: number;
+  readonly verticalPadding: number;
+  readonly borderless: boolean;
+};
+
+/** The form-field look of list searches: filled, rounded 32, padding 16 by 8, no visible border. */
+export const roundedFieldShape: FieldShape = {
+  radius: 32,
+  horizontalPadding: 16,
+  verticalPadding: 8,
+  borderless: true,
+};
+
 export type FieldFrameProps = {
   /** The label: resting inside the box while it is empty and unfocused, floating above the text otherwise. */
   label?: string;
@@ -17,6 +32,8 @@ export type FieldFrameProps = {
   /** Multi-line fields keep their label at the top of the box. */
   alignLabelTop?: boolean;
   children: ReactNode;
+  /** Another box than the theme's: the rounded, borderless look of the app's search boxes. */
+  shape?: FieldShape;
   /** A read-only field: the label and value area is one button, beside the suffix's own buttons. */
   press?: { onPress?: () => void; accessibilityLabel: string; disabled: boolean; testID?: string };
   testID?: string;
@@ -27,7 +44,19 @@ export type FieldFrameProps = {
  * optional prefix and suffix views, and the validation message under it.
  */
 export function FieldFrame(props: FieldFrameProps) {
-  const { label, floating, focused, errorText, prefix, suffix, alignLabelTop = false, children, press, testID } = props;
+  const {
+    label,
+    floating,
+    focused,
+    errorText,
+    prefix,
+    suffix,
+    alignLabelTop = false,
+    children,
+    press,
+    shape,
+    testID,
+  } = props;
   const theme = useAppTheme();
   const decoration = theme.inputDecoration;
   const error = errorText !== undefined;
@@ -38,13 +67,14 @@ export function FieldFrame(props: FieldFrameProps) {
     : focused
       ? decoration.focusedBorder
       : decoration.enabledBorder;
+  const horizontal = shape?.horizontalPadding ?? decoration.contentPadding.left;
   const box: ViewStyle = {
     backgroundColor: cssColor(props.fillColor ?? decoration.fillColor),
-    borderRadius: decoration.borderRadius,
+    borderRadius: shape?.radius ?? decoration.borderRadius,
     borderWidth: border.width,
-    borderColor: cssColor(border.color),
-    paddingLeft: prefix === undefined ? decoration.contentPadding.left : 0,
-    paddingRight: suffix === undefined ? decoration.contentPadding.right : 0,
+    borderColor: shape?.borderless && !error ? 'transparent' : cssColor(border.color),
+    paddingLeft: prefix === undefined ? horizontal : 0,
+    paddingRight: suffix === undefined ? horizontal : 0,
   };
   const labelColor = error
     ? decoration.errorStyle.color
@@ -53,7 +83,7 @@ export function FieldFrame(props: FieldFrameProps) {
       : decoration.labelStyle.color;
   const showLabel = label !== undefined && label !== '';
   const body = (
-    <View style={[styles.content, { paddingVertical: decoration.contentPadding.top }]}>
+    <View style={[styles.content, { paddingVertical: shape?.verticalPadding ?? decoration.contentPadding.top }]}>
       {showLabel && floating ? <AppText text={label} style="bodyS" color={labelColor} maxLines={1} /> : null}
       <View style={styles.input}>
         {children}

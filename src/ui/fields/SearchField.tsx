@@ -7,6 +7,7 @@ import { useOwnTextController } from '../forms/useTextController';
 import { AppIcon } from '../icons/AppIcon';
 
 import { AppTextInput } from './AppTextInput';
+import { roundedFieldShape } from './FieldFrame';
 import { FieldIconButton } from './FieldIconButton';
 import { fieldIcons } from './fieldIcons';
 
@@ -46,6 +47,7 @@ export function SearchField({
         controller={controller}
         onChanged={onChange}
         keyboardType="default"
+        shape={roundedFieldShape}
         prefix={<AppIcon icon={fieldIcons.search} size={20} />}
         suffix={
           query === '' ? undefined : (

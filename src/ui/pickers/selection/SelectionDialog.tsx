@@ -13,7 +13,7 @@ import { AppText } from '../../text/AppText';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { darkenColor, withOpacity, type Color } from '../../theme/colorMath';
 
-import { EmptyListNotice } from './EmptyListNotice';
+import { EmptyStateView } from '../../stateViews/EmptyStateView';
 import {
   idSet,
   sortedOnce,
@@ -142,7 +142,7 @@ export function SelectionDialog<T extends Identified>(props: SelectionDialogProp
           <AppLoader size={32} strokeWidth={2.5} />
         </View>
       ) : all.length === 0 ? (
-        <EmptyListNotice />
+        <EmptyStateView />
       ) : (
         <View style={styles.body}>
           <FlatList

@@ -16,7 +16,7 @@ import { SearchField } from '../../fields/SearchField';
 import { AppText } from '../../text/AppText';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor, withOpacity } from '../../theme/colorMath';
-import { EmptyListNotice } from '../selection/EmptyListNotice';
+import { EmptyStateView } from '../../stateViews/EmptyStateView';
 import { SheetFrame } from '../selection/SheetFrame';
 
 import { sportEntryKey, sportListEntries } from './sportEntries';
@@ -110,7 +110,7 @@ export function SportSelectionList({
           <AppLoader size={24} strokeWidth={2} />
         </View>
       ) : state.state === 'hasError' ? (
-        <EmptyListNotice />
+        <EmptyStateView />
       ) : (
         <FlatList
           testID="sport-list"
