@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { AppInputRow, MenuEntryLabel, ShadowCard } from '../lists/AppInputRow';
+import { AppInputRow, MenuEntryLabel, MenuEntryTrailing, ShadowCard } from '../lists/AppInputRow';
 import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor } from '../theme/colorMath';
@@ -71,9 +71,9 @@ export function VolumeSlider({
       testID={testID}
       label={<MenuEntryLabel text={label} textAlign="left" />}
       trailing={
-        <View style={styles.trailing}>
+        <MenuEntryTrailing>
           <AppText text={percent} style="bodyM" maxLines={1} minFontSize={4} />
-        </View>
+        </MenuEntryTrailing>
       }
       secondLine={
         <ShadowCard>
@@ -112,7 +112,6 @@ export function VolumeSlider({
 }
 
 const styles = StyleSheet.create({
-  trailing: { width: 38.4, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   track: { flex: 1, height: THUMB + 12, justifyContent: 'center' },
   rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2 },

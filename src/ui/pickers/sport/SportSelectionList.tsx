@@ -1,5 +1,4 @@
-import { useAtom, useAtomValue, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtom, useAtomValue, type Atom } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,19 +20,20 @@ import { SheetFrame } from '../selection/SheetFrame';
 
 import { sportEntryKey, sportListEntries } from './sportEntries';
 import { useSportIcon } from './SportIconContext';
+import { usePromiseState } from './usePromiseState';
 
 export type SportEntriesProvider = Atom<Promise<SportPickerEntry[]>>;
 
-const loadables = new WeakMap<SportEntriesProvider, ReturnType<typeof loadable<Promise<SportPickerEntry[]>>>>();
+const wrappers = new WeakMap<SportEntriesProvider, Atom<{ promise: Promise<SportPickerEntry[]> }>>();
 
-// One loadable per provider, so the sheet reads the same state each time it opens.
-function loadableOf(provider: SportEntriesProvider) {
-  let wrapped = loadables.get(provider);
-  if (wrapped === undefined) {
-    wrapped = loadable(provider);
-    loadables.set(provider, wrapped);
+// The provider's promise, boxed so that reading it does not suspend the sheet.
+function promiseOf(provider: SportEntriesProvider): Atom<{ promise: Promise<SportPickerEntry[]> }> {
+  let wrapper = wrappers.get(provider);
+  if (wrapper === undefined) {
+    wrapper = atom((get) => ({ promise: get(provider) }));
+    wrappers.set(provider, wrapper);
   }
-  return wrapped;
+  return wrapper;
 }
 
 /**
@@ -55,7 +55,7 @@ export function SportSelectionList({
   const theme = useAppTheme();
   const sportIcon = useSportIcon();
   const [search, setSearch] = useAtom(sportSearchTextProvider);
-  const state = useAtomValue(loadableOf(entriesProvider));
+  const state = usePromiseState(useAtomValue(promiseOf(entriesProvider)).promise);
   const entries = state.state === 'hasData' ? state.data : undefined;
   const rows = useMemo(
     () => (entries === undefined ? [] : sportListEntries(entries, search, currentSport, localizedName)),
