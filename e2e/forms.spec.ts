@@ -110,6 +110,15 @@ test('the hour, duration, date and period pickers change their fields only when 
   await calendar.getByRole('button', { name: 'Ok' }).click();
   await expect(reported).toHaveText(/Reported: (\d\d\/15|15\/\d\d)\/\d{4}/);
 
+  // The month title opens the years from 2018 on; a chosen year keeps the month.
+  await page.getByRole('button', { name: /^Date: / }).click();
+  const again = page.getByRole('dialog', { name: 'Select a date' });
+  await again.getByRole('button', { name: /^\p{L}+ \d{4}$/u }).click();
+  await again.getByRole('button', { name: '2018', exact: true }).click();
+  await again.getByRole('button', { name: /(^|\s)3(\s|$)/ }).click();
+  await again.getByRole('button', { name: 'Ok' }).click();
+  await expect(reported).toHaveText(/Reported: .*\/2018$/);
+
   // A preset period re-creates both date fields.
   await page.getByRole('button', { name: 'Periods' }).click();
   await page.getByRole('menuitem', { name: 'Last week' }).click();

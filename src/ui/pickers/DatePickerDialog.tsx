@@ -8,6 +8,7 @@ import { FilledAppButton, TextAppButton } from '../buttons/AppButton';
 import { fieldIcons } from '../fields/fieldIcons';
 import { FieldIconButton } from '../fields/FieldIconButton';
 import { FieldFrame } from '../fields/FieldFrame';
+import { AppIcon } from '../icons/AppIcon';
 import { nativeTextStyle } from '../text/AppText';
 import { AppText } from '../text/AppText';
 import { datePickerTheme } from '../theme/appTheme';
@@ -20,8 +21,10 @@ import {
   canMoveMonth,
   isSelectableDay,
   monthGrid,
+  monthInYear,
   openingMonth,
   parseTypedDate,
+  selectableYears,
   startOfDay,
   weekdayHeaders,
   weekStartFor,
@@ -63,6 +66,7 @@ function DatePickerBody({ first, last, initial, language, onResult }: DatePicker
     isSelectableDay(initial0, first0, last0) ? initial0 : undefined,
   );
   const [typing, setTyping] = useState(false);
+  const [choosingYear, setChoosingYear] = useState(false);
   const [typed, setTyped] = useState('');
   const weekStart = weekStartFor(language);
   const primary = theme.colorScheme.primary;
@@ -112,7 +116,16 @@ function DatePickerBody({ first, last, initial, language, onResult }: DatePicker
       ) : (
         <View>
           <View style={styles.monthRow}>
-            <AppText text={`${monthName(month.month)} ${month.year}`} style="titleS" color={onSurface} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${monthName(month.month)} ${month.year}`}
+              aria-expanded={choosingYear}
+              onPress={() => setChoosingYear((now) => !now)}
+              style={styles.monthTitle}
+            >
+              <AppText text={`${monthName(month.month)} ${month.year}`} style="titleS" color={onSurface} />
+              <AppIcon icon={fieldIcons.angleDown} size={12} color={onSurface} />
+            </Pressable>
             <View style={styles.arrows}>
               <FieldIconButton
                 icon={fieldIcons.angleLeft}
@@ -130,49 +143,79 @@ function DatePickerBody({ first, last, initial, language, onResult }: DatePicker
               />
             </View>
           </View>
-          <View style={styles.week}>
-            {weekdayHeaders(weekStart).map((name) => (
-              <View key={name} style={styles.cell}>
-                <AppText text={name.slice(0, 1)} style="bodyS" color={withOpacity(onSurface, 0.7)} />
-              </View>
-            ))}
-          </View>
-          {monthGrid(month, weekStart).map((week, row) => (
-            <View key={row} style={styles.week}>
-              {week.map((day, column) => {
-                if (day === undefined) return <View key={column} style={styles.cell} />;
-                const enabled = isSelectableDay(day, first0, last0);
-                const isSelected = selected !== undefined && day.getTime() === selected.getTime();
-                const label = formatLongDate(day, { relative: false });
-                return (
-                  <View key={column} style={styles.cell}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={label}
-                      aria-selected={isSelected}
-                      disabled={!enabled}
-                      onPress={() => setSelected(day)}
-                      style={[
-                        styles.day,
-                        isSelected ? { backgroundColor: cssColor(primary) } : null,
-                        !isSelected && startOfDay(new Date()).getTime() === day.getTime()
-                          ? { borderWidth: 1, borderColor: cssColor(primary) }
-                          : null,
-                      ]}
-                    >
-                      <AppText
-                        text={String(day.getDate())}
-                        style="bodyM"
-                        color={
-                          isSelected ? theme.colorScheme.onPrimary : enabled ? onSurface : withOpacity(onSurface, 0.38)
-                        }
-                      />
-                    </Pressable>
-                  </View>
-                );
-              })}
+          {choosingYear ? (
+            <View style={styles.years}>
+              {selectableYears(first0, last0).map((year) => (
+                <Pressable
+                  key={year}
+                  accessibilityRole="button"
+                  accessibilityLabel={String(year)}
+                  aria-selected={year === month.year}
+                  onPress={() => {
+                    setMonth(monthInYear(month, year, first0, last0));
+                    setChoosingYear(false);
+                  }}
+                  style={[styles.year, year === month.year ? { backgroundColor: cssColor(primary) } : null]}
+                >
+                  <AppText
+                    text={String(year)}
+                    style="bodyM"
+                    color={year === month.year ? theme.colorScheme.onPrimary : onSurface}
+                  />
+                </Pressable>
+              ))}
             </View>
-          ))}
+          ) : (
+            <>
+              <View style={styles.week}>
+                {weekdayHeaders(weekStart).map((name) => (
+                  <View key={name} style={styles.cell}>
+                    <AppText text={name.slice(0, 1)} style="bodyS" color={withOpacity(onSurface, 0.7)} />
+                  </View>
+                ))}
+              </View>
+              {monthGrid(month, weekStart).map((week, row) => (
+                <View key={row} style={styles.week}>
+                  {week.map((day, column) => {
+                    if (day === undefined) return <View key={column} style={styles.cell} />;
+                    const enabled = isSelectableDay(day, first0, last0);
+                    const isSelected = selected !== undefined && day.getTime() === selected.getTime();
+                    const label = formatLongDate(day, { relative: false });
+                    return (
+                      <View key={column} style={styles.cell}>
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={label}
+                          aria-selected={isSelected}
+                          disabled={!enabled}
+                          onPress={() => setSelected(day)}
+                          style={[
+                            styles.day,
+                            isSelected ? { backgroundColor: cssColor(primary) } : null,
+                            !isSelected && startOfDay(new Date()).getTime() === day.getTime()
+                              ? { borderWidth: 1, borderColor: cssColor(primary) }
+                              : null,
+                          ]}
+                        >
+                          <AppText
+                            text={String(day.getDate())}
+                            style="bodyM"
+                            color={
+                              isSelected
+                                ? theme.colorScheme.onPrimary
+                                : enabled
+                                  ? onSurface
+                                  : withOpacity(onSurface, 0.38)
+                            }
+                          />
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+                </View>
+              ))}
+            </>
+          )}
         </View>
       )}
       <View style={styles.actions}>
@@ -188,6 +231,9 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrows: { flexDirection: 'row' },
+  monthTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 8 },
+  year: { width: 72, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, maxHeight: 44, alignItems: 'center', justifyContent: 'center' },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

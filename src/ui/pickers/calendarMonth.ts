@@ -84,3 +84,16 @@ export function parseTypedDate(text: string, language: string): Date | undefined
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
+
+/** The years the calendar can show, from the first date's to the last date's. */
+export function selectableYears(first: Date, last: Date): number[] {
+  const years: number[] = [];
+  for (let year = first.getFullYear(); year <= Math.max(first.getFullYear(), last.getFullYear()); year++)
+    years.push(year);
+  return years;
+}
+
+/** The month shown after choosing a year: the same month of that year, brought within the bounds. */
+export function monthInYear(at: YearMonth, year: number, first: Date, last: Date): YearMonth {
+  return openingMonth(new Date(year, at.month - 1, 1), first, last);
+}

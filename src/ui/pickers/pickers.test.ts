@@ -5,7 +5,9 @@ import {
   isSelectableDay,
   monthGrid,
   openingMonth,
+  monthInYear,
   parseTypedDate,
+  selectableYears,
   pickedDateChange,
   weekdayHeaders,
   weekStartFor,
@@ -138,4 +140,12 @@ test.each([
   ['2024-05-03', 'fr', undefined],
 ])('the typed date %p in %s is %p', (text, language, expected) => {
   expect(parseTypedDate(text, language)).toEqual(expected);
+});
+
+test('the year list runs from the first to the last date, and a chosen year keeps its month within the bounds', () => {
+  const first = new Date(2018, 0, 1);
+  const last = new Date(2024, 2, 3);
+  expect(selectableYears(first, last)).toEqual([2018, 2019, 2020, 2021, 2022, 2023, 2024]);
+  expect(monthInYear({ year: 2020, month: 11 }, 2024, first, last)).toEqual({ year: 2024, month: 3 });
+  expect(monthInYear({ year: 2020, month: 11 }, 2019, first, last)).toEqual({ year: 2019, month: 11 });
 });
