@@ -114,6 +114,7 @@ test('the hour, duration, date and period pickers change their fields only when 
   await page.getByRole('button', { name: /^Date: / }).click();
   const again = page.getByRole('dialog', { name: 'Select a date' });
   await again.getByRole('button', { name: /^\p{L}+ \d{4}$/u }).click();
+  await shot(page, testInfo, 'calendar-years');
   await again.getByRole('button', { name: '2018', exact: true }).click();
   await again.getByRole('button', { name: /(^|\s)3(\s|$)/ }).click();
   await again.getByRole('button', { name: 'Ok' }).click();
