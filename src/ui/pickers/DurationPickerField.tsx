@@ -148,7 +148,7 @@ function DurationDialog({
             <NumberWheel
               key={wheel.kind}
               testID={`wheel-${wheel.kind}`}
-              spec={wheel}
+              range={wheel}
               label={wheelNames[wheel.kind]}
               onChanged={(number) => onWheel(wheel.kind, number)}
             />

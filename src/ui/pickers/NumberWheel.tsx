@@ -5,7 +5,7 @@ import { AppText } from '../text/AppText';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, withOpacity } from '../theme/colorMath';
 
-import { wheelLabel, wheelValues, type WheelSpec } from './durationWheels';
+import { wheelLabel, wheelValues, type WheelRange } from './durationWheels';
 
 const ITEM = 40;
 const VISIBLE = 5;
@@ -16,19 +16,19 @@ const PAD = ((VISIBLE - 1) / 2) * ITEM;
  * or tapping a number. Wheels of up to a thousand numbers stay light: only the rows on screen are made.
  */
 export function NumberWheel({
-  spec,
+  range,
   label,
   onChanged,
   testID,
 }: {
-  spec: WheelSpec;
+  range: WheelRange;
   label: string;
   onChanged: (value: number) => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const values = useMemo(() => wheelValues(spec), [spec]);
-  const [index, setIndex] = useState(() => Math.max(0, spec.initial - spec.first));
+  const values = useMemo(() => wheelValues(range), [range]);
+  const [index, setIndex] = useState(() => Math.max(0, range.initial - range.first));
   const indexRef = useRef(index);
   const list = useRef<FlatList<number>>(null);
 
@@ -51,14 +51,14 @@ export function NumberWheel({
     scrollTo(indexRef.current);
   };
 
-  const value = values[index] ?? spec.first;
+  const value = values[index] ?? range.first;
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: spec.first, max: spec.last, now: value, text: wheelLabel(value) }}
+      accessibilityValue={{ min: range.first, max: range.last, now: value, text: wheelLabel(value) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={styles.wheel}

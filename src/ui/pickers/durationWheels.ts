@@ -3,7 +3,7 @@ import { EnumDurationFormat, type DurationMs } from '../../core/dates';
 export type WheelKind = 'hours' | 'minutes' | 'seconds' | 'centiseconds';
 
 /** One number wheel of the duration dialog: integers from `first` to `last`, opening at `initial`. */
-export type WheelSpec = {
+export type WheelRange = {
   readonly kind: WheelKind;
   readonly first: number;
   readonly last: number;
@@ -56,7 +56,7 @@ export function durationWheels(
   value: DurationMs | undefined,
   min: DurationMs | undefined,
   max: DurationMs | undefined,
-): WheelSpec[] {
+): WheelRange[] {
   const withHours = formatHasHours(format);
   const initial = splitDuration(value ?? 0, withHours);
   const first = splitDuration(min ?? 0, withHours);
@@ -109,8 +109,8 @@ export function wheelLabel(value: number): string {
 }
 
 /** Every number of a wheel, in order. */
-export function wheelValues(spec: WheelSpec): number[] {
+export function wheelValues(range: WheelRange): number[] {
   const values: number[] = [];
-  for (let v = spec.first; v <= spec.last; v++) values.push(v);
+  for (let v = range.first; v <= range.last; v++) values.push(v);
   return values;
 }
