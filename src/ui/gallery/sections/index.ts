@@ -4,6 +4,12 @@ import { AnimationsSection } from './AnimationsSection';
 import { AvatarsSection } from './AvatarsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselSection } from './CarouselSection';
+import { CardsSection } from './CardsSection';
+import { DateTimeSection } from './DateTimeSection';
+import { FieldsSection } from './FieldsSection';
+import { ListTilesSection } from './ListTilesSection';
+import { SelectionSection } from './SelectionSection';
+import { SportsSection } from './SportsSection';
 import { ColorsSection } from './ColorsSection';
 import { DialogsSection } from './DialogsSection';
 import { LoadersSection } from './LoadersSection';
@@ -31,4 +37,10 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { title: 'Carousel', Section: CarouselSection },
   { title: 'Popup menus', Section: MenusSection },
   { title: 'Avatars', Section: AvatarsSection },
+  { title: 'Fields', Section: FieldsSection },
+  { title: 'Date and time', Section: DateTimeSection },
+  { title: 'Selection', Section: SelectionSection },
+  { title: 'Sports', Section: SportsSection },
+  { title: 'List tiles', Section: ListTilesSection },
+  { title: 'Cards', Section: CardsSection },
 ];

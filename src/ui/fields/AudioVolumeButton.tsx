@@ -3,10 +3,9 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { appVolumeProvider, volumeIcon } from '../../core/audio';
+import { translate } from '../../core/i18n/translate';
 
-import { appVolumeProvider } from './appVolumeProvider';
-import { volumeIcon } from './volumeIcon';
 import { VolumeMenuEntry } from './VolumeMenuEntry';
 
 /** The app-bar button of the HRV recording: a speaker showing the volume, opening a volume slider. */
