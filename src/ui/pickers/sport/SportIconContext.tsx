@@ -1,22 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Sport } from '../../../models/sports/sport';
-import { faIcon } from '../../../models/icons/faIcon';
-import { AppIcon } from '../../icons/AppIcon';
+import { sportIconAsset } from '../../avatars/avatars';
 
 /** Draws a sport's icon at a size. */
 export type SportIconRenderer = (sport: Sport, size: number) => ReactNode;
 
-const genericSportIcon = faIcon('solid', 'person-running');
-
-function defaultSportIcon(_sport: Sport, size: number): ReactNode {
-  return <AppIcon icon={genericSportIcon} size={size} />;
+function defaultSportIcon(sport: Sport, size: number): ReactNode {
+  return sportIconAsset(sport, { size });
 }
 
-/**
- * The sport pickers draw each sport's icon through this renderer, so that the app gives them its
- * sport icon assets; without one they draw a generic runner.
- */
+/** The sport pickers draw each sport's icon through this renderer: the app's sport icon assets by default. */
 export const SportIconContext = createContext<SportIconRenderer>(defaultSportIcon);
 
 export function useSportIcon(): SportIconRenderer {
