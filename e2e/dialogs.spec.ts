@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { waitUntilOpaque } from './settled';
+
 const gallery = (section: string) => `/__gallery?section=${encodeURIComponent(section)}`;
 
 test.describe('dialogs', () => {
@@ -14,6 +16,7 @@ test.describe('dialogs', () => {
     const box = await dialog.boundingBox();
     // The card is 90 % of the 390 px screen (351), its content 16 px inside each side.
     expect(box?.width).toBeCloseTo(351 - 32, 0);
+    await waitUntilOpaque(dialog);
     await page.screenshot({ path: testInfo.outputPath('confirm-dialog.png') });
     await dialog.getByRole('button', { name: 'Confirmer' }).click();
     await expect(dialog).toBeHidden();
