@@ -46,7 +46,15 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 /** The screen on top of the stack: the ones below stay in the page. */
 const top = (page: Page) => page.getByTestId(/^screen-/).last();
 
-async function field(page: Page, label: string, text: string): Promise<void> {
+/*
+ * Until a user signs in, the app speaks the default language (English), where a text has a
+ * translation; the user's own language (French here) takes over at sign-in.
+ */
+const PASSWORD = /^(Mot de passe|Password)$/;
+const LAST_NAME = /^(Nom|Name)$/;
+const CONFIRM = /^(Valider|Confirm)$/;
+
+async function field(page: Page, label: string | RegExp, text: string): Promise<void> {
   const input = top(page).getByLabel(label, { exact: true });
   await input.click();
   await input.fill(text);
@@ -62,7 +70,7 @@ async function openLogin(page: Page): Promise<void> {
 async function logIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await openLogin(page);
   await field(page, 'Email', account.email);
-  await field(page, 'Mot de passe', account.password);
+  await field(page, PASSWORD, account.password);
   await page.getByRole('button', { name: 'Connexion' }).click();
 }
 
@@ -115,14 +123,14 @@ test('a new athlete registers, logs out and logs in again', async ({ page }, tes
   // The rules speak before anything is sent.
   await page.getByRole('button', { name: 'Créer un compte' }).click();
   await expect(page.getByText('Champs obligatoire')).toBeVisible();
-  await field(page, 'Mot de passe', '12345678');
+  await field(page, PASSWORD, '12345678');
   await expect(page.getByText('Uniquement numérique')).toBeVisible();
   await shot(page, testInfo, 'registration-errors');
 
   await field(page, 'Prénom', NEW_USER.first);
-  await field(page, 'Nom', NEW_USER.last);
+  await field(page, LAST_NAME, NEW_USER.last);
   await field(page, 'Email', NEW_USER.email);
-  await field(page, 'Mot de passe', NEW_USER.password);
+  await field(page, PASSWORD, NEW_USER.password);
   await page.getByRole('checkbox').click();
   await shot(page, testInfo, 'registration-filled');
   await page.getByRole('button', { name: 'Créer un compte' }).click();
@@ -133,7 +141,7 @@ test('a new athlete registers, logs out and logs in again', async ({ page }, tes
   await page.goto('/');
   await page.getByRole('button', { name: 'Créer un compte' }).click();
   await expect(screen(page, 'RegistrationScreenRoute')).toBeVisible();
-  await expect(top(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('');
+  await expect(top(page).getByLabel(PASSWORD, { exact: true })).toHaveValue('');
 
   await logIn(page, { email: NEW_USER.email, password: NEW_USER.password });
   await expect(screen(page, 'RootScreenRoute')).toBeVisible();
@@ -143,7 +151,7 @@ test('wrong credentials are refused; the athlete then logs in', async ({ page },
   await logIn(page, { email: ATHLETE.email, password: 'not-the-password' });
   await expect(page.getByText('Identifiants invalides')).toBeVisible();
   await shot(page, testInfo, 'login-refused');
-  await field(page, 'Mot de passe', ATHLETE.password);
+  await field(page, PASSWORD, ATHLETE.password);
   await page.getByRole('button', { name: 'Connexion' }).click();
   await expect(screen(page, 'RootScreenRoute')).toBeVisible();
 });
@@ -163,11 +171,11 @@ test('a two-factor account signs in with a backup code', async ({ page }, testIn
   await logIn(page, COACH_2FA);
   await page.getByRole('button', { name: 'Utiliser un code de secours' }).click();
   await field(page, 'Code de secours', 'WRONG-CODE');
-  await page.getByRole('button', { name: 'Valider' }).click();
+  await page.getByRole('button', { name: CONFIRM }).click();
   await expect(page.getByText('Code non valable. Assures-toi de bien l’avoir saisi correctement.')).toBeVisible();
   await shot(page, testInfo, 'two-factor-backup-refused');
   await field(page, 'Code de secours', BACKUP_CODE);
-  await page.getByRole('button', { name: 'Valider' }).click();
+  await page.getByRole('button', { name: CONFIRM }).click();
   await expect(screen(page, 'RootScreenRoute')).toBeVisible();
 });
 

@@ -1,29 +1,31 @@
-import { translate } from '../../core/i18n';
+import { useMemo } from 'react';
 
-import { emailRules } from './emailRules';
-import type { SignInForm } from './signInForm';
-import { SignInTextField } from './SignInTextField';
+import { translate } from '../../core/i18n';
+import { AppTextInput } from '../../ui/fields';
+import type { TextController } from '../../ui/forms';
+
+import { emailValidator } from './emailRules';
 
 /** The e-mail field of the login, registration and password-reset forms. */
 export function EmailField({
-  form,
-  value,
+  controller,
+  initialValue,
   onChanged,
 }: {
-  form: SignInForm;
-  value: string;
-  onChanged(text: string): void;
+  controller?: TextController;
+  initialValue?: string;
+  onChanged?: (text: string) => void;
 }) {
+  const validator = useMemo(() => emailValidator(), []);
   return (
-    <SignInTextField
-      form={form}
-      name="email"
+    <AppTextInput
       label={translate('Email')}
-      value={value}
-      onChangeText={onChanged}
-      rules={emailRules}
+      controller={controller}
+      initialText={initialValue}
+      onChanged={onChanged}
+      validator={validator}
       keyboardType="email-address"
-      autoComplete="email"
+      autoCapitalize="none"
     />
   );
 }

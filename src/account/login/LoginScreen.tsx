@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -10,23 +10,21 @@ import { faIcon } from '../../models/icons/faIcon';
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from '../../ui/buttons';
 import { SlideIn } from '../../ui/animations';
 import { AppIcon } from '../../ui/icons';
+import { PasswordField } from '../../ui/fields';
+import { AppForm, requiredValidator, type AppFormHandle } from '../../ui/forms';
 import { AppText } from '../../ui/text';
 import { cssColor, useAppTheme, withOpacity } from '../../ui/theme';
 
 import { EmailField } from './EmailField';
 import { SMALL_ROUND_LOGO } from './signInAssets';
 import { loginLoadingProvider } from './loginProviders';
-import { requiredRule } from '../registration/passwordRules';
-import { SignInForm } from './signInForm';
 import { signInNavigation, type NextPage } from './signInNavigation';
-import { SignInTextField } from './SignInTextField';
 import { SignInTopBar } from './SignInTopBar';
 import { submitLogin } from './submitLogin';
 
 const angleRight = faIcon('solid', 'angle-right');
 const developerIcon = faIcon('solid', 'code');
 const closeMark = faIcon('solid', 'xmark');
-const PASSWORD_RULES = [requiredRule];
 
 export type LoginScreenProps = { next?: string; nextPageRouteInfo?: unknown; canGoBack?: boolean };
 
@@ -34,7 +32,8 @@ export function LoginScreen({ next, nextPageRouteInfo, canGoBack = false }: Logi
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const loading = useAtomValue(loginLoadingProvider);
-  const form = useMemo(() => new SignInForm(), []);
+  const form = useRef<AppFormHandle>(null);
+  const passwordValidator = useMemo(() => requiredValidator(), []);
   const page: NextPage = useMemo(() => ({ next, nextPageRouteInfo }), [next, nextPageRouteInfo]);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -46,7 +45,7 @@ export function LoginScreen({ next, nextPageRouteInfo, canGoBack = false }: Logi
       page,
       email: { getText: () => email },
       password: { getText: () => password },
-      validate: () => form.validate(),
+      validate: () => form.current?.validate() ?? false,
       dismissKeyboard: () => Keyboard.dismiss(),
     });
 
@@ -83,46 +82,39 @@ export function LoginScreen({ next, nextPageRouteInfo, canGoBack = false }: Logi
             </Pressable>
           </View>
         ) : null}
-        <SlideIn extraDistance={0}>
-          <EmailField form={form} value={email} onChanged={setEmail} />
-        </SlideIn>
-        <View style={styles.gap12} />
-        <SlideIn extraDistance={20}>
-          <SignInTextField
-            form={form}
-            name="password"
-            label={translate('Mot de passe')}
-            value={password}
-            onChangeText={setPassword}
-            rules={PASSWORD_RULES}
-            secure
-            autoComplete="password"
-          />
-        </SlideIn>
-        <View style={styles.gap12} />
-        <SlideIn extraDistance={40}>
-          <FilledAppButton
-            label={translate('Connexion')}
-            trailingIcon={angleRight}
-            loading={loading}
-            onPressed={submit}
-            expand
-          />
-        </SlideIn>
-        <View style={styles.gap12} />
-        <SlideIn extraDistance={60}>
-          <OutlinedAppButton
-            label={translate('Créer un compte')}
-            onPressed={() => signInNavigation().toRegistration(page, 'replace')}
-            expand
-          />
-        </SlideIn>
-        <SlideIn extraDistance={80}>
-          <TextAppButton
-            label={translate('Mot de passe oublié')}
-            onPressed={() => signInNavigation().toPasswordReset(email)}
-          />
-        </SlideIn>
+        <AppForm formRef={form}>
+          <SlideIn extraDistance={0}>
+            <EmailField onChanged={setEmail} />
+          </SlideIn>
+          <View style={styles.gap12} />
+          <SlideIn extraDistance={20}>
+            <PasswordField onChanged={setPassword} validator={passwordValidator} />
+          </SlideIn>
+          <View style={styles.gap12} />
+          <SlideIn extraDistance={40}>
+            <FilledAppButton
+              label={translate('Connexion')}
+              trailingIcon={angleRight}
+              loading={loading}
+              onPressed={submit}
+              expand
+            />
+          </SlideIn>
+          <View style={styles.gap12} />
+          <SlideIn extraDistance={60}>
+            <OutlinedAppButton
+              label={translate('Créer un compte')}
+              onPressed={() => signInNavigation().toRegistration(page, 'replace')}
+              expand
+            />
+          </SlideIn>
+          <SlideIn extraDistance={80}>
+            <TextAppButton
+              label={translate('Mot de passe oublié')}
+              onPressed={() => signInNavigation().toPasswordReset(email)}
+            />
+          </SlideIn>
+        </AppForm>
         <View style={styles.gap56} />
       </ScrollView>
     </View>

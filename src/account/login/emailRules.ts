@@ -1,10 +1,9 @@
-import { translate } from '../../core/i18n';
 import { isValidEmail } from '../../core/text';
-
-import { requiredRule, type TextRule } from '../registration/passwordRules';
+import { ValidatorBuilder, type FieldValidator } from '../../ui/forms/validatorBuilder';
 
 /** The e-mail field's rules: required, then a well-formed address (surrounding spaces fail). */
-export const emailRules: readonly TextRule[] = [
-  requiredRule,
-  (text) => (isValidEmail(text ?? '') ? undefined : translate('Adresse e-mail incorrecte')),
-];
+export function emailValidator(): FieldValidator {
+  return new ValidatorBuilder()
+    .addRequiredRule()
+    .addRuleWith((text) => !isValidEmail(text ?? ''), 'Adresse e-mail incorrecte').validator;
+}

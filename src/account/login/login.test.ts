@@ -6,8 +6,7 @@ import { login } from './login';
 import { loginLoadingProvider } from './loginProviders';
 import { nextPageOf } from './signInNavigation';
 import { submitLogin, type LoginFormControllers } from './submitLogin';
-import { emailRules } from './emailRules';
-import { firstFailure } from '../registration/passwordRules';
+import { emailValidator } from './emailRules';
 
 const bed = signInTestBed();
 
@@ -111,7 +110,7 @@ describe('the e-mail rules and the next page', () => {
     ['lea@example', 'Adresse e-mail incorrecte'],
     ['lea@example.com', undefined],
   ])('%j gives %s', (text, message) => {
-    expect(firstFailure(emailRules, text)).toBe(message);
+    expect(emailValidator()(text)).toBe(message);
   });
 
   test('next wins, a route object goes on alone, nothing gives a plain root', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,12 +9,12 @@ import { appStore } from '../../core/state';
 import { faIcon } from '../../models/icons/faIcon';
 import { SlideIn } from '../../ui/animations';
 import { FilledAppButton } from '../../ui/buttons';
+import { AppForm, type AppFormHandle } from '../../ui/forms';
 import { AppText } from '../../ui/text';
 import { cssColor, darkenColor, screenSpacingForHeight, useAppTheme } from '../../ui/theme';
 
 import { EmailField } from '../login/EmailField';
 import { BOTTOM_RIGHT_DECORATION } from '../login/signInAssets';
-import { SignInForm } from '../login/signInForm';
 import { signInNavigation } from '../login/signInNavigation';
 import { SignInTopBar } from '../login/SignInTopBar';
 
@@ -29,7 +29,7 @@ export function PasswordAskResetScreen({ initialMail = '', canGoBack = false }: 
   const { width, height } = useWindowDimensions();
   const g = screenSpacingForHeight(height);
   const loading = useAtomValue(passwordResetLoadingProvider);
-  const form = useMemo(() => new SignInForm(), []);
+  const form = useRef<AppFormHandle>(null);
   const [email, setEmail] = useState(initialMail);
   const colors = theme.colorScheme;
 
@@ -37,7 +37,7 @@ export function PasswordAskResetScreen({ initialMail = '', canGoBack = false }: 
     void requestPasswordReset({
       store: appStore,
       email: { getText: () => email },
-      validate: () => form.validate(),
+      validate: () => form.current?.validate() ?? false,
       dismissKeyboard: () => Keyboard.dismiss(),
       close: () => signInNavigation().back(),
     });
@@ -52,33 +52,35 @@ export function PasswordAskResetScreen({ initialMail = '', canGoBack = false }: 
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingHorizontal: width / 10 }]}
       >
-        <SlideIn extraDistance={0}>
-          <AppText
-            text={translate("Saisi ton adresse e-mail ci-dessous et nous t'enverrons un lien avec des instructions")}
-            style="bodyL"
-            textAlign="center"
-          />
-        </SlideIn>
-        <View style={{ height: g }} />
-        <SlideIn extraDistance={10}>
-          <View style={styles.glyph}>
-            <MaterialIcons name="lock-reset" size={32} color={cssColor(darkenColor(colors.background, 0.1))} />
-          </View>
-        </SlideIn>
-        <View style={{ height: g }} />
-        <SlideIn extraDistance={20}>
-          <EmailField form={form} value={email} onChanged={setEmail} />
-        </SlideIn>
-        <View style={{ height: g }} />
-        <SlideIn extraDistance={30}>
-          <FilledAppButton
-            label={translate('Envoyer')}
-            trailingIcon={chevronRight}
-            loading={loading}
-            onPressed={send}
-            expand
-          />
-        </SlideIn>
+        <AppForm formRef={form}>
+          <SlideIn extraDistance={0}>
+            <AppText
+              text={translate("Saisi ton adresse e-mail ci-dessous et nous t'enverrons un lien avec des instructions")}
+              style="bodyL"
+              textAlign="center"
+            />
+          </SlideIn>
+          <View style={{ height: g }} />
+          <SlideIn extraDistance={10}>
+            <View style={styles.glyph}>
+              <MaterialIcons name="lock-reset" size={32} color={cssColor(darkenColor(colors.background, 0.1))} />
+            </View>
+          </SlideIn>
+          <View style={{ height: g }} />
+          <SlideIn extraDistance={20}>
+            <EmailField initialValue={initialMail} onChanged={setEmail} />
+          </SlideIn>
+          <View style={{ height: g }} />
+          <SlideIn extraDistance={30}>
+            <FilledAppButton
+              label={translate('Envoyer')}
+              trailingIcon={chevronRight}
+              loading={loading}
+              onPressed={send}
+              expand
+            />
+          </SlideIn>
+        </AppForm>
       </ScrollView>
       <Image
         source={BOTTOM_RIGHT_DECORATION}

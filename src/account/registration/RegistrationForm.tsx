@@ -3,20 +3,20 @@ import { useMemo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { localizedName } from '../../core/i18n/localizedName';
 import { appStore } from '../../core/state';
 import { findSportById } from '../../models/sports/findSportById';
 import { FadeScaleIn, SlideIn } from '../../ui/animations';
 import { FilledAppButton, TextAppButton } from '../../ui/buttons';
+import { AppTextFormField, AppTextInput, PasswordField } from '../../ui/fields';
+import { requiredValidator, ValidatorBuilder } from '../../ui/forms';
+import { SportSelectField } from '../../ui/pickers';
 import { AppText } from '../../ui/text';
-import { cssColor, Spacing, useAppTheme, withOpacity } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 
 import { EmailField } from '../login/EmailField';
-import type { SignInForm } from '../login/signInForm';
 import { signInNavigation, type NextPage } from '../login/signInNavigation';
-import { SignInTextField } from '../login/SignInTextField';
 
-import { passwordRules, requiredRule } from './passwordRules';
+import { passwordRules } from './passwordRules';
 import {
   registrationLoadingProvider,
   registrationTypeProvider,
@@ -26,98 +26,83 @@ import {
 import { submitRegistration, type RegistrationFormController } from './submitRegistration';
 import { TermsAcceptanceField } from './TermsAcceptanceField';
 
-const NAME_RULES = [requiredRule];
+type FieldProps = { initialValue?: string; onChanged(text: string): void };
 
-export function RegistrationForm({
-  controller,
-  form,
-  page,
-}: {
-  controller: RegistrationFormController;
-  form: SignInForm;
-  page: NextPage;
-}) {
-  const colors = useAppTheme().colorScheme;
+/** The first name: words capitalised, required. */
+export function FirstNameField({ initialValue, onChanged }: FieldProps) {
+  const validator = useMemo(() => requiredValidator(), []);
+  return (
+    <AppTextInput
+      label={translate('Prénom')}
+      initialText={initialValue}
+      onChanged={onChanged}
+      validator={validator}
+      keyboardType="default"
+      autoCapitalize="words"
+    />
+  );
+}
+
+/** The phone of a coach, with no rule. */
+export function PhoneField({ initialValue, onChanged }: FieldProps) {
+  return (
+    <AppTextInput
+      label={translate('Téléphone')}
+      initialText={initialValue}
+      onChanged={onChanged}
+      keyboardType="phone-pad"
+    />
+  );
+}
+
+const change = (fields: Parameters<typeof updateSignupRequest>[1]) => updateSignupRequest(appStore, fields);
+
+/** Every field starts from what the request holds, so that a return to the screen finds what was typed. */
+export function RegistrationForm({ controller, page }: { controller: RegistrationFormController; page: NextPage }) {
   const request = useAtomValue(signupRequestProvider);
   const type = useAtomValue(registrationTypeProvider);
   const loading = useAtomValue(registrationLoadingProvider);
-  const sport = useMemo(() => findSportById(request.main_sport), [request.main_sport]);
-  const change = (fields: Parameters<typeof updateSignupRequest>[1]) => updateSignupRequest(appStore, fields);
+  const passwordValidator = useMemo(() => passwordRules(new ValidatorBuilder()).validator, []);
   return (
     <View>
       <SlideIn extraDistance={0}>
         <View style={styles.names}>
           <View style={styles.half}>
-            <SignInTextField
-              form={form}
-              name="first_name"
-              label={translate('Prénom')}
-              value={request.first_name}
-              onChangeText={(first_name) => change({ first_name })}
-              rules={NAME_RULES}
-              autoCapitalize="words"
-              autoComplete="given-name"
-            />
+            <FirstNameField initialValue={request.first_name} onChanged={(first_name) => change({ first_name })} />
           </View>
           <View style={styles.half}>
-            <SignInTextField
-              form={form}
-              name="last_name"
-              label={translate('Nom')}
-              value={request.last_name}
-              onChangeText={(last_name) => change({ last_name })}
-              rules={NAME_RULES}
-              autoCapitalize="words"
-              autoComplete="family-name"
-            />
+            <AppTextFormField initialText={request.last_name} onChanged={(last_name) => change({ last_name })} />
           </View>
         </View>
       </SlideIn>
       <Spacing />
       <SlideIn extraDistance={10}>
-        <EmailField form={form} value={request.email} onChanged={(email) => change({ email })} />
+        <EmailField initialValue={request.email} onChanged={(email) => change({ email })} />
       </SlideIn>
       <Spacing />
       <SlideIn extraDistance={20}>
-        <SignInTextField
-          form={form}
-          name="password"
-          label={translate('Mot de passe')}
-          value={request.password ?? ''}
-          onChangeText={(password) => change({ password })}
-          rules={passwordRules}
-          secure
-          autoComplete="new-password"
+        <PasswordField
+          initialText={request.password}
+          onChanged={(password) => change({ password })}
+          validator={passwordValidator}
         />
       </SlideIn>
       {type === 'coach' ? (
         <FadeScaleIn>
           <Spacing />
-          <SignInTextField
-            form={form}
-            name="phone"
-            label={translate('Téléphone')}
-            value={request.phone ?? ''}
-            onChangeText={(phone) => change({ phone })}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-          />
+          <PhoneField initialValue={request.phone} onChanged={(phone) => change({ phone })} />
         </FadeScaleIn>
       ) : null}
       <Spacing />
       <SlideIn extraDistance={30}>
-        <View
-          accessibilityLabel={translate('Sport principal')}
-          style={[styles.sport, { borderColor: cssColor(withOpacity(colors.onBackground, 0.3)) }]}
-        >
-          <AppText text={translate('Sport principal')} style="bodyS" color={withOpacity(colors.onBackground, 0.7)} />
-          <AppText text={sport ? localizedName(sport) : ''} style="bodyL" />
-        </View>
+        <SportSelectField
+          initialSport={findSportById(request.main_sport)}
+          onChanged={(sport) => change({ main_sport: sport.id })}
+        />
       </SlideIn>
       <Spacing />
       <SlideIn extraDistance={60}>
         <TermsAcceptanceField
-          form={form}
           value={request.opt_in_legal ?? false}
           onChanged={(opt_in_legal) => change({ opt_in_legal })}
         />
@@ -151,6 +136,5 @@ export function RegistrationForm({
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  sport: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   already: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

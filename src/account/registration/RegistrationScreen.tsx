@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { appStore } from '../../core/state';
 import { EnumAccountType } from '../../models/enums/enumAccountType';
 import { FilledAppButton, OutlinedAppButton } from '../../ui/buttons';
+import { AppForm, type AppFormHandle } from '../../ui/forms';
 import { cssColor, useAppTheme } from '../../ui/theme';
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 
-import { SignInForm } from '../login/signInForm';
 import type { NextPage } from '../login/signInNavigation';
 import { SignInTopBar } from '../login/SignInTopBar';
 
@@ -32,14 +32,14 @@ export function RegistrationScreen({
 }: RegistrationScreenProps) {
   const colors = useAppTheme().colorScheme;
   const type = useAtomValue(registrationTypeProvider);
-  const form = useMemo(() => new SignInForm(), []);
+  const form = useRef<AppFormHandle>(null);
   const page: NextPage = useMemo(() => ({ next, nextPageRouteInfo }), [next, nextPageRouteInfo]);
   const controller = useMemo(
     (): RegistrationFormController => ({
       store: appStore,
       initialAccountType,
       page,
-      validate: () => form.validate(),
+      validate: () => form.current?.validate() ?? false,
       dismissKeyboard: () => Keyboard.dismiss(),
     }),
     [form, initialAccountType, page],
@@ -69,7 +69,9 @@ export function RegistrationScreen({
           </View>
         </View>
         <View style={styles.gap8} />
-        <RegistrationForm controller={controller} form={form} page={page} />
+        <AppForm formRef={form}>
+          <RegistrationForm controller={controller} page={page} />
+        </AppForm>
       </ScrollView>
     </View>
   );

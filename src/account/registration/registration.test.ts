@@ -5,7 +5,9 @@ import { PERSISTENT_TOAST_MS, toastStore } from '../../ui/toast/toastStore';
 import { login } from '../login/login';
 import { signInTestBed } from '../testing/signInTestBed';
 
-import { firstFailure, passwordRules } from './passwordRules';
+import { ValidatorBuilder } from '../../ui/forms/validatorBuilder';
+
+import { passwordRules } from './passwordRules';
 import { register, setRegistrationDeviceSource } from './register';
 import {
   registrationLoadingProvider,
@@ -76,7 +78,7 @@ describe('the request', () => {
     ['12345678', 'Uniquement numérique'],
     ['1234567a', undefined],
   ])('the password %j gives %s', (text, message) => {
-    expect(firstFailure(passwordRules, text)).toBe(message);
+    expect(passwordRules(new ValidatorBuilder()).validateWithRules(text)).toBe(message);
   });
 
   test.each([

@@ -18,13 +18,13 @@ import { appLifecycleSource } from '../../platform/lifecycle';
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from '../../ui/buttons';
 import { AppIcon } from '../../ui/icons';
+import { AppTextInput } from '../../ui/fields';
+import { TextController } from '../../ui/forms';
 import { AppText } from '../../ui/text';
 import { cssColor, screenSpacingForHeight, useAppTheme, withOpacity } from '../../ui/theme';
 
-import { SignInForm } from '../login/signInForm';
 import { signInNavigation } from '../login/signInNavigation';
 import { signInServices } from '../login/signInServices';
-import { SignInTextField } from '../login/SignInTextField';
 import { SignInTopBar } from '../login/SignInTopBar';
 
 import { checkClipboardForCode, pasteTwoFactorCode } from './clipboardCode';
@@ -81,7 +81,7 @@ class CodeFocus implements FocusControl {
 function useControllers(props: TwoFactorAuthScreenProps) {
   const inputRef = useRef<TextInput>(null);
   const [code, setCode] = useState('');
-  const [backupText, setBackupText] = useState('');
+  const [backupController] = useState(() => new TextController());
   const [backupMode, setBackupMode] = useState(false);
   const controllers = useMemo((): TwoFactorFormControllers => {
     return {
@@ -91,13 +91,13 @@ function useControllers(props: TwoFactorAuthScreenProps) {
       backupMode: false,
       code: { getText: () => '', setText: setCode },
       codeFocus: new CodeFocus(inputRef),
-      backupCodeControl: { getText: () => '', setText: setBackupText },
+      backupCodeControl: { getText: () => backupController.text, setText: (text) => backupController.userEdit(text) },
       sending: false,
     };
     // The controllers live as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { inputRef, code, setCode, backupText, setBackupText, backupMode, setBackupMode, controllers };
+  return { inputRef, code, setCode, backupController, backupMode, setBackupMode, controllers };
 }
 
 export function TwoFactorAuthScreen(props: TwoFactorAuthScreenProps) {
@@ -273,21 +273,15 @@ function BackupMode({ g, state }: { g: number; state: ScreenState }) {
   const { controllers } = state;
   const colors = useAppTheme().colorScheme;
   const loading = useAtomValue(twoFactorLoadingProvider);
-  const form = useMemo(() => new SignInForm(), []);
   return (
     <View>
       <AppText text={translate('Se connecter avec un code de secours')} style="titleL" color={colors.primary} />
       <View style={{ height: g }} />
-      <SignInTextField
-        form={form}
-        name="backup-code"
+      <AppTextInput
         label={translate('Code de secours')}
-        value={state.backupText}
-        autoFocus
-        onChangeText={(text) => {
-          state.setBackupText(text);
-          setBackupCode(controllers, text);
-        }}
+        controller={state.backupController}
+        autoCapitalize="none"
+        onChanged={(text) => setBackupCode(controllers, text)}
       />
       <View style={{ height: g }} />
       <StatusLines g={g} />

@@ -7,7 +7,10 @@ import {
   type NextPage,
 } from '../../account';
 import { currentFcmDevice, initPushNotifications, registerFcmDevice } from '../../services/notifications';
+import { createElement } from 'react';
+
 import { urlOpener } from '../../platform/urlOpener';
+import { NoConnectionDialog, showAppDialog } from '../../ui/dialogs';
 import { EnumAccountType } from '../../models/enums/enumAccountType';
 import {
   appRouter,
@@ -65,6 +68,7 @@ export function wireSignIn(): void {
       await initPushNotifications();
       await registerFcmDevice();
     },
+    showNoConnectionDialog: () => void showAppDialog(() => createElement(NoConnectionDialog)),
     logout,
     openExternalUrl: (url) => void urlOpener.open(url),
   });
