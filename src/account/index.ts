@@ -1,7 +1,6 @@
 export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
-export { registerSignInScreens, SIGN_IN_SCREENS, type SignInRouteName } from './signInScreens';
 export {
   navigateAfterLogin,
   setSignInNavigation,
@@ -13,3 +12,4 @@ export {
 export { setSignInServices, signInServices, type SignInServices } from './login/signInServices';
 export { login } from './login/login';
 export { setRegistrationDeviceSource } from './registration/register';
+export { registerSignInScreens, type SignInRouteName } from './signInScreens';

@@ -1,25 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { OnBoardingScreen } from './landing/OnBoardingScreen';
-import { LoginScreen } from './login/LoginScreen';
-import { PasswordAskResetScreen } from './passwordReset/PasswordAskResetScreen';
-import { RegistrationScreen } from './registration/RegistrationScreen';
-import { TwoFactorAuthScreen } from './twoFactor/TwoFactorAuthScreen';
-
-/** The sign-in screens by the name of the route that shows them. */
-export const SIGN_IN_SCREENS = {
-  OnBoardingScreenRoute: OnBoardingScreen,
-  LoginScreenRoute: LoginScreen,
-  TwoFactorAuthScreenRoute: TwoFactorAuthScreen,
-  RegistrationScreenRoute: RegistrationScreen,
-  PasswordAskResetScreenRoute: PasswordAskResetScreen,
-} as const;
+import type { SIGN_IN_SCREENS } from './signInScreenTable';
 
 export type SignInRouteName = keyof typeof SIGN_IN_SCREENS;
 
-/** Hands each screen to the router's registry. */
+/**
+ * Hands each sign-in screen to the router's registry. The screens are loaded only here, when the
+ * app starts: code that uses this feature's other services (start-up, and its tests in Node) never
+ * loads a view.
+ */
 export function registerSignInScreens(register: (name: SignInRouteName, component: ComponentType<never>) => void) {
-  for (const [name, component] of Object.entries(SIGN_IN_SCREENS)) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SIGN_IN_SCREENS: screens } = require('./signInScreenTable') as { SIGN_IN_SCREENS: typeof SIGN_IN_SCREENS };
+  for (const [name, component] of Object.entries(screens)) {
     register(name as SignInRouteName, component as ComponentType<never>);
   }
 }
