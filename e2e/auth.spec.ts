@@ -199,11 +199,13 @@ test('wrong codes lock the second factor and count down to the next attempt', as
   await expect(screen(page, 'TwoFactorAuthScreenRoute')).toBeVisible();
 });
 
-test('a restart during the second factor lands signed out', async ({ page }, testInfo) => {
+test('a restart during the second factor lands signed out', async ({ page, request }, testInfo) => {
   await logIn(page, COACH_2FA);
   await expect(screen(page, 'TwoFactorAuthScreenRoute')).toBeVisible();
   await page.goto('/');
   await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
+  // The session ends before start-up could use its token.
+  expect(await (await request.get('/__control/recorded/whoami')).json()).toEqual([]);
   await shot(page, testInfo, 'restart-during-second-factor');
   const token = await page.evaluate(() => sessionStorage.getItem('pelno.secure:pelno_api_token'));
   expect(token).toBeNull();

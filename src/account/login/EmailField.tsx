@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { translate } from '../../core/i18n';
-import { AppTextInput } from '../../ui/fields';
+import { AppTextInput } from '../../ui/fields/AppTextInput';
 import type { TextController } from '../../ui/forms';
 
 import { emailValidator } from './emailRules';

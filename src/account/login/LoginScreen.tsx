@@ -10,7 +10,7 @@ import { faIcon } from '../../models/icons/faIcon';
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from '../../ui/buttons';
 import { SlideIn } from '../../ui/animations';
 import { AppIcon } from '../../ui/icons';
-import { PasswordField } from '../../ui/fields';
+import { PasswordField } from '../../ui/fields/PasswordField';
 import { AppForm, requiredValidator, type AppFormHandle } from '../../ui/forms';
 import { AppText } from '../../ui/text';
 import { cssColor, useAppTheme, withOpacity } from '../../ui/theme';

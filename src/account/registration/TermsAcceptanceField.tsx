@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { RouteLinkRow, RoutePushContext } from '../../ui/cards';
-import { CheckboxFormField } from '../../ui/fields';
+import { CheckboxFormField } from '../../ui/fields/CheckboxFormField';
 
 import { signInNavigation } from '../login/signInNavigation';
 

@@ -18,7 +18,7 @@ import { appLifecycleSource } from '../../platform/lifecycle';
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from '../../ui/buttons';
 import { AppIcon } from '../../ui/icons';
-import { AppTextInput } from '../../ui/fields';
+import { AppTextInput } from '../../ui/fields/AppTextInput';
 import { TextController } from '../../ui/forms';
 import { AppText } from '../../ui/text';
 import { cssColor, screenSpacingForHeight, useAppTheme, withOpacity } from '../../ui/theme';
