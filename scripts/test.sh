@@ -56,8 +56,9 @@ fi
 # PELNO_E2E_PORT names it, so two runs at once never meet on one port.
 e2e_port="${PELNO_E2E_PORT:-$(node scripts/freePort.js)}"
 build_e2e() {
-  # The e2e build carries the development gallery the browser tests screenshot.
-  EXPO_PUBLIC_PELNO_GALLERY=1 bash scripts/buildWeb.sh "$e2e_port" dist-e2e --clear >"$log_dir/export.log" 2>&1
+  # The e2e build carries the development gallery the browser tests screenshot and the hooks
+  # they drive (push delivery, logout).
+  EXPO_PUBLIC_PELNO_GALLERY=1 EXPO_PUBLIC_PELNO_E2E=1 bash scripts/buildWeb.sh "$e2e_port" dist-e2e --clear >"$log_dir/export.log" 2>&1
 }
 if step "browser build" build_e2e; then
   step "browser tests" env PELNO_E2E_PORT="$e2e_port" npx playwright test 2>&1 | tee "$log_dir/playwright.log"
