@@ -1,6 +1,7 @@
 import { isSameDay } from '../../core/dates/dayComparisons';
 import { formatTimeHHmm, relativeDayLabel } from '../../core/dates/relativeDayLabel';
 import { translate } from '../../core/i18n/translate';
+import type { Color } from '../../models/color';
 import type { CalendarChangeItem } from '../../models/calendarChanges/calendarChangeItem';
 import type { CalendarChangePayload } from '../../models/calendarChanges/calendarChangePayload';
 import { type CalendarChangeSet, calendarChangeSetCodec } from '../../models/calendarChanges/calendarChangeSet';
@@ -95,10 +96,10 @@ export function plannedChangeCountLabel(payload: CalendarChangePayload): string 
 }
 
 /** The chip of a change: its label and colour. */
-export const CHANGE_CHIPS: Record<EnumModificationType, { label: string; color: string }> = {
-  added: { label: 'Ajouté', color: '#00C446' },
-  edited: { label: 'Modifié', color: '#1E64E6' },
-  deleted: { label: 'Supprimé', color: '#EB0920' },
+export const CHANGE_CHIPS: Record<EnumModificationType, { label: string; color: Color }> = {
+  added: { label: 'Ajouté', color: 0xff00c446 },
+  edited: { label: 'Modifié', color: 0xff1e64e6 },
+  deleted: { label: 'Supprimé', color: 0xffeb0920 },
 };
 
 /** The day (relatively named when near) and the time: "Aujourd'hui 08:30", "05/03/2024 18:10". */

@@ -1,0 +1,29 @@
+import { CalendarScreen, setCalendarServices, setWebViewHostServices } from '../../calendar';
+import {
+  checkPendingDebriefsOnResume,
+  loadPlannedUpdates,
+  plannedChangesProvider,
+} from '../../core/repositories/training';
+import { appStore } from '../../core/state';
+import { setLifecycleHooks } from '../lifecycle';
+import { appRouter, NoteHubScreenRoute, registerScreen, type RouteScreenProps } from '../router';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The calendar tab's screen, given the item arguments of its route. */
+function CalendarTabScreen(props: RouteScreenProps) {
+  return <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />;
+}
+
+/** The calendar tab's screen, its resume steps, and the routes its menu opens. */
+export function wireCalendar(): void {
+  registerScreen('CalendarScreenRoute', CalendarTabScreen);
+  setLifecycleHooks({
+    loadPlannedUpdates: () => loadPlannedUpdates(appStore),
+    checkPendingDebriefsOnResume: (context, routeName) => checkPendingDebriefsOnResume(context, appStore, routeName),
+  });
+  setCalendarServices({
+    openNoteHub: (day) => void appRouter.push(new NoteHubScreenRoute({ initialDate: day })),
+  });
+  setWebViewHostServices({ refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced() });
+}

@@ -1,0 +1,23 @@
+import { translate } from '../../core/i18n/translate';
+import { EmbeddedWebPage } from '../webview/EmbeddedWebPage';
+
+import { CalendarHeader } from './CalendarHeader';
+import { CalendarSheetHost } from './CalendarSheetHost';
+import { calendarScreenUrl, type CalendarItemArgs } from './calendarScreenUrl';
+
+const header = () => <CalendarHeader />;
+
+/** The first tab: the server's calendar page, opened on an item when the route names one. */
+export function CalendarScreen({ si, sp, sedit }: CalendarItemArgs) {
+  return (
+    <>
+      <EmbeddedWebPage
+        initialUrl={calendarScreenUrl({ si, sp, sedit })}
+        title={translate('Calendrier')}
+        headerSliverBuilder={header}
+        isPublic={false}
+      />
+      <CalendarSheetHost />
+    </>
+  );
+}
