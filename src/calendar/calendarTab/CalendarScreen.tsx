@@ -9,10 +9,13 @@ const header = () => <CalendarHeader />;
 
 /** The first tab: the server's calendar page, opened on an item when the route names one. */
 export function CalendarScreen({ si, sp, sedit }: CalendarItemArgs) {
+  const url = calendarScreenUrl({ si, sp, sedit });
   return (
     <>
+      {/* A page holds the address it was made for: another item makes another page. */}
       <EmbeddedWebPage
-        initialUrl={calendarScreenUrl({ si, sp, sedit })}
+        key={url}
+        initialUrl={url}
         title={translate('Calendrier')}
         headerSliverBuilder={header}
         isPublic={false}

@@ -50,7 +50,7 @@ const icons = {
   availability: faIcon('light', 'calendar-check'),
   training: faIcon('light', 'person-running'),
   competition: faIcon('light', 'trophy'),
-  note: faIcon('light', 'note'),
+  note: faIcon('light', 'note-sticky'),
   cycle: faIcon('light', 'layer-group'),
   metric: faIcon('light', 'chart-line'),
   template: faIcon('light', 'clipboard-list'),
