@@ -59,7 +59,7 @@ const menuEntries = (page: Page) =>
     .getByRole('menuitem')
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
 
-const banner = (page: Page) => page.getByRole('button', { name: 'Calendrier prévisionnel, 2 changements 🎉' });
+const banner = (page: Page) => page.getByRole('button', { name: 'Calendrier prévisionnel', exact: true });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -71,6 +71,8 @@ test('the coach changes show in the banner, list by day in the sheet, and go onc
 }, testInfo) => {
   await openCalendar(page);
   await expect(banner(page)).toBeVisible();
+  // The count comes from the stand-in server's planned updates: a training added, a note edited.
+  await expect(banner(page).getByText('2 changements 🎉')).toBeVisible();
   await shot(page, testInfo, 'calendar-banner');
 
   await banner(page).click();
@@ -81,7 +83,7 @@ test('the coach changes show in the banner, list by day in the sheet, and go onc
   await expect(sheet.getByRole('button', { name: 'Seuil, Ajouté' })).toBeVisible();
   await expect(sheet.getByText('Jeudi 7 Mars 2024')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Repos, Modifié' })).toBeVisible();
-  await expect(sheet.getByText('Modifications effectuées depuis le')).toBeVisible();
+  await expect(sheet.getByText('Modifications effectuées depuis le')).toBeInViewport();
   await shot(page, testInfo, 'planned-changes-sheet');
 
   await sheet.getByRole('button', { name: 'Marquer comme vu' }).click();

@@ -9,7 +9,6 @@ export {
   type CalendarServices,
   type TemplatePickerSheetProps,
 } from './calendarTab/calendarServices';
-export { useCloseSheet } from './calendarTab/sheetClose';
 export { PlannedChangesView } from './plannedChanges/PlannedChangesView';
 export { showPlannedUpdatesModal } from './plannedChanges/showPlannedUpdatesModal';
 export {
@@ -21,3 +20,4 @@ export {
   plannedChangeDays,
 } from './plannedChanges/plannedChanges';
 export * from './visuals/calendarItemVisuals';
+export { trainingAvatar, trainingSportIcon } from './visuals/trainingAvatar';

@@ -5,6 +5,7 @@ import {
   plannedChangesProvider,
 } from '../../core/repositories/training';
 import { appStore } from '../../core/state';
+import { showAppSheet } from '../../ui/sheets';
 import { setLifecycleHooks } from '../lifecycle';
 import { appRouter, NoteHubScreenRoute, registerScreen, type RouteScreenProps } from '../router';
 
@@ -15,7 +16,7 @@ function CalendarTabScreen(props: RouteScreenProps) {
   return <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />;
 }
 
-/** The calendar tab's screen, its resume steps, and the routes its menu opens. */
+/** The calendar tab's screen, its resume steps, the sheets of the pages, and the routes its menu opens. */
 export function wireCalendar(): void {
   registerScreen('CalendarScreenRoute', CalendarTabScreen);
   setLifecycleHooks({
@@ -25,5 +26,10 @@ export function wireCalendar(): void {
   setCalendarServices({
     openNoteHub: (day) => void appRouter.push(new NoteHubScreenRoute({ initialDate: day })),
   });
-  setWebViewHostServices({ refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced() });
+  setWebViewHostServices({
+    refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced(),
+    showModalSheet: async ({ content, dismissible }) => {
+      await showAppSheet(content, { barrierDismissible: dismissible });
+    },
+  });
 }

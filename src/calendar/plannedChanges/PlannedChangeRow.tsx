@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
+import { SectionPanel } from '../../ui/cards';
 import { AppIcon } from '../../ui/icons';
 import { AppText, EnumTextStyle } from '../../ui/text';
-import { cssColor, onSurfaceColor, surfaceColor, useAppTheme, withOpacity } from '../../ui/theme';
+import { cssColor, onSurfaceColor, useAppTheme, withOpacity } from '../../ui/theme';
 import { calendarItemIcon, calendarItemPath } from '../visuals/calendarItemVisuals';
 import { webViewHostServices } from '../webview/webViewHostServices';
 
@@ -16,39 +17,25 @@ export function PlannedChangeRow({ row, closeSheet }: { row: PlannedChangeRowDat
   const label = translate(chip.label);
   const open = () => {
     closeSheet();
-    const path = calendarItemPath(row.item.id, row.kind);
-    void webViewHostServices().navigateByPath(path, () => undefined);
+    void webViewHostServices().navigateByPath(calendarItemPath(row.item.id, row.kind), () => undefined);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${row.item.name}, ${label}`}
-      onPress={open}
-      style={[styles.panel, { backgroundColor: cssColor(surfaceColor(theme)) }]}
-    >
-      <AppIcon icon={calendarItemIcon(row.kind)} size={20} color={withOpacity(onSurfaceColor(theme), 0.5)} />
-      <View style={styles.name}>
-        <AppText text={row.item.name} style={EnumTextStyle.bodyM} maxLines={3} />
+    <SectionPanel onTap={open} accessibilityLabel={`${row.item.name}, ${label}`} animate={false}>
+      <View style={styles.row}>
+        <AppIcon icon={calendarItemIcon(row.kind)} size={20} color={withOpacity(onSurfaceColor(theme), 0.5)} />
+        <View style={styles.name}>
+          <AppText text={row.item.name} style={EnumTextStyle.bodyM} maxLines={3} />
+        </View>
+        <View style={[styles.chip, { backgroundColor: cssColor(withOpacity(chip.color, 0.2)) }]}>
+          <AppText text={label} style={EnumTextStyle.labelS} color={chip.color} />
+        </View>
       </View>
-      <View style={[styles.chip, { backgroundColor: cssColor(withOpacity(chip.color, 0.2)) }]}>
-        <AppText text={label} style={EnumTextStyle.labelS} color={chip.color} />
-      </View>
-    </Pressable>
+    </SectionPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.06)',
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1 },
   chip: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
 });
