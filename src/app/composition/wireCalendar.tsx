@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { CalendarScreen, setCalendarServices, setWebViewHostServices } from '../../calendar';
 import {
   checkPendingDebriefsOnResume,
@@ -13,8 +15,15 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 /** The calendar tab's screen, given the item arguments of its route. */
 function CalendarTabScreen(props: RouteScreenProps) {
-  return <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />;
+  // Named by its route, as every screen of the router is, for the browser tests.
+  return (
+    <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
+      <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The calendar tab's screen, its resume steps, the sheets of the pages, and the routes its menu opens. */
 export function wireCalendar(): void {
