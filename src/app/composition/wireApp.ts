@@ -2,6 +2,7 @@ import { pushShellHooks } from '../../services/notifications';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireCalendar } from './wireCalendar';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -12,4 +13,5 @@ export function wireApp(): void {
   wirePush();
   wireWebPages();
   wireSignIn();
+  wireCalendar();
 }
