@@ -7,6 +7,7 @@ import {
   currentWeek,
   formatLongDate,
   isoWeekday,
+  isSameDay,
   nextWeek,
   previousWeek,
   weekDateRange,
@@ -98,7 +99,9 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
   const reset = useSetAtom(resetNoteHub);
 
   useEffect(() => {
-    store.set(selectedWeekProvider, weekOf(opening));
+    const week = weekOf(opening);
+    // The week shown first is already this one when the hub opens on today: no second read.
+    if (!isSameDay(store.get(selectedWeekProvider).start, week.start)) store.set(selectedWeekProvider, week);
     // Closing the hub drops what was not validated; the next opening starts from the server.
     return () => reset();
   }, [store, opening, reset]);
@@ -234,13 +237,15 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
           padding={{ left: 8, right: 8, top: 8, bottom: 8 }}
           margin={{ left: 12, right: 12, top: 0, bottom: 0 }}
         >
-          <AppText text={translate('Semaine pré-remplie')} style="titleS" color={primary} textAlign="center" />
-          <AppText
-            text={translate("Valide la semaine pour l'ajouter à ton calendrier prévisionnel")}
-            style="bodyS"
-            color={withOpacity(primary, 0.7)}
-            textAlign="center"
-          />
+          <View style={styles.stretch}>
+            <AppText text={translate('Semaine pré-remplie')} style="titleS" color={primary} textAlign="center" />
+            <AppText
+              text={translate("Valide la semaine pour l'ajouter à ton calendrier prévisionnel")}
+              style="bodyS"
+              color={withOpacity(primary, 0.7)}
+              textAlign="center"
+            />
+          </View>
         </SectionPanel>
       ) : null}
       {dirty || prefilled ? (
@@ -286,7 +291,7 @@ function WeekPicker({ week, onWeekChange, onToday }: WeekPickerProps) {
         <AppIcon icon={icons.back} size={22} color={muted} />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.pickerCentre} onPress={() => void go(currentWeek(), onToday)}>
-        <AppText text={`${translate('Semaine ')}${weekNumber(shown)}`} style="titleS" textAlign="center" />
+        <AppText text={`${translate('Semaine')} ${weekNumber(shown)}`} style="titleS" textAlign="center" />
         <AppText
           text={weekDateRange(shown)}
           style="bodyS"
@@ -381,6 +386,7 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   gap: { height: 12 },
   invitation: {
     flexDirection: 'row',
