@@ -21,3 +21,4 @@ export {
 } from './plannedChanges/plannedChanges';
 export * from './visuals/calendarItemVisuals';
 export { trainingAvatar, trainingSportIcon } from './visuals/trainingAvatar';
+export { NoteHubScreen } from './notes/NoteHubScreen';

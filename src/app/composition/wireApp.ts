@@ -3,6 +3,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireCalendar } from './wireCalendar';
+import { registerNoteScreens } from './registerNoteScreens';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -14,4 +15,5 @@ export function wireApp(): void {
   wireWebPages();
   wireSignIn();
   wireCalendar();
+  registerNoteScreens();
 }
