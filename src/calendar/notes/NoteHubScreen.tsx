@@ -118,6 +118,7 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
 
   return (
     <View
+      testID="screen-NoteHubScreenRoute"
       style={[
         styles.screen,
         {
