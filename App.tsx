@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { exposeLogoutForBrowserTests } from './src/account';
 import { StartScreen } from './src/app/StartScreen';
-import { wireWebPages } from './src/app/composition/wireWebPages';
-import { onNavigationFailure } from './src/app/router';
+import { wireApp } from './src/app/composition/wireApp';
 import { AppRouterView } from './src/app/router/navigation/AppRouterView';
-import { main, setShellHooks } from './src/app/startup';
+import { main } from './src/app/startup';
 import { GalleryScreen, galleryRequested } from './src/ui/gallery';
 import { ToastHost } from './src/ui/toast';
 
-// The router recovers the failed navigations that start-up and the error handler meet.
-setShellHooks({ onNavigationFailure });
-wireWebPages();
+wireApp();
+exposeLogoutForBrowserTests();
 
 export default function App() {
   const [started, setStarted] = useState(false);
