@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { exposeLogoutForBrowserTests } from './src/account';
+import { LocalSheetHost } from './src/calendar';
 import { StartScreen } from './src/app/StartScreen';
 import { wireApp } from './src/app/composition/wireApp';
 import { AppRouterView } from './src/app/router/navigation/AppRouterView';
@@ -20,6 +21,7 @@ export default function App() {
   return (
     <>
       {started ? <AppRouterView /> : <StartScreen />}
+      {started ? <LocalSheetHost /> : null}
       <ToastHost />
     </>
   );

@@ -9,7 +9,7 @@ import { ASK_DEBRIEF_INTERVAL_MS } from './askDebriefRule';
 import type { DebriefDemand } from './debriefDemand';
 import { skipTrainingDebrief, successOnly, updateTrainingDebrief } from './debriefServerCalls';
 import { saveTrainingDebrief } from './saveTrainingDebrief';
-import { showAskDebriefModal, type AskDebriefDeps } from './showAskDebriefModal';
+import { askDebrief, type AskDebriefDeps } from './askDebrief';
 import type { User } from '../../models/user/user';
 import { athlete, training } from './testing/debriefFixtures';
 import { TrainingDebriefController } from './trainingDebriefController';
@@ -132,11 +132,11 @@ describe('the ask-debrief sheet', () => {
 
   test('opens once for two resumes 14:59 apart, again at 15:00 exactly', async () => {
     const list = [training({ id: 1, date_start: '2024-03-01' }), training({ id: 2, date_start: '2024-03-05' })];
-    expect(await showAskDebriefModal(list, deps)).toBe(true);
+    expect(await askDebrief(list, deps)).toBe(true);
     clock.advance(ASK_DEBRIEF_INTERVAL_MS - 1000);
-    expect(await showAskDebriefModal(list, deps)).toBe(false);
+    expect(await askDebrief(list, deps)).toBe(false);
     clock.advance(1000);
-    expect(await showAskDebriefModal(list, deps)).toBe(true);
+    expect(await askDebrief(list, deps)).toBe(true);
     expect(shown.map((sheet) => sheet.map((t) => t.id))).toEqual([
       [2, 1],
       [2, 1],
@@ -147,15 +147,15 @@ describe('the ask-debrief sheet', () => {
 
   test('automatic proposals off: only a forced call opens it, and it still counts as asked', async () => {
     options = moduleOptionsFromJson({ id: 3, debrief_auto_show_popup: false });
-    expect(await showAskDebriefModal([training()], deps)).toBe(false);
-    expect(await showAskDebriefModal([training()], deps, { force: true })).toBe(true);
+    expect(await askDebrief([training()], deps)).toBe(false);
+    expect(await askDebrief([training()], deps, { force: true })).toBe(true);
     expect(lastAsked.getTime()).toBe(clock.now());
     // Forced again at once: the 15 minutes do not hold a forced call back.
-    expect(await showAskDebriefModal([training()], deps, { force: true })).toBe(true);
+    expect(await askDebrief([training()], deps, { force: true })).toBe(true);
   });
 
   test('options that fail to load count as absent: proposals stay on', async () => {
     const failing = { ...deps, moduleOptions: () => Promise.reject(new Error('offline')) };
-    expect(await showAskDebriefModal([training()], failing)).toBe(true);
+    expect(await askDebrief([training()], failing)).toBe(true);
   });
 });

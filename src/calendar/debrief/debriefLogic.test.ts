@@ -1,6 +1,7 @@
 import { debriefPayloadFromTraining, trainingDebriefPayloadToJson } from '../../models/training/trainingDebriefPayload';
 import { askDebriefDecision, ASK_DEBRIEF_INTERVAL_MS, idSequence, newestFirst } from './askDebriefRule';
 import { debriefDemandText, missingDebriefDemand } from './debriefDemand';
+import { parseDayText, parseTimeText } from './dayTimeText';
 import { debriefSubtitle, goToNextDebrief, startDebriefProgress } from './debriefProgress';
 import { FEELING_OPTIONS, feelingLabel, feelingStyle, tappedFeeling } from './feelingOptions';
 import { rpeAtPosition, rpeColor, rpeLabel } from './rpeScale';
@@ -223,5 +224,24 @@ describe('walking through the debriefs', () => {
   test('an empty list has no training and no subtitle', () => {
     const progress = startDebriefProgress([]);
     expect([progress.current, debriefSubtitle([], progress)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('typed day and time', () => {
+  test.each([
+    ['2024-03-09', { year: 2024, month: 3, day: 9 }],
+    ['2024-02-30', undefined],
+    ['9/3/2024', undefined],
+  ])('day %s', (text, day) => {
+    expect(parseDayText(text)).toEqual(day);
+  });
+
+  test.each([
+    ['18:30', { hour: 18, minute: 30 }],
+    ['7:05', { hour: 7, minute: 5 }],
+    ['', undefined],
+    ['24:00', undefined],
+  ])('time %s', (text, time) => {
+    expect(parseTimeText(text)).toEqual(time);
   });
 });

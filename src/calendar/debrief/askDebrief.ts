@@ -28,7 +28,7 @@ async function autoShowOf(deps: AskDebriefDeps): Promise<boolean> {
  * proposals on and the last proposal is at least 15 minutes old. Showing the sheet counts as asking,
  * answered or not. Answers whether the sheet opened.
  */
-export async function showAskDebriefModal(
+export async function askDebrief(
   trainings: readonly Training[],
   deps: AskDebriefDeps,
   { force = false }: { force?: boolean } = {},

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatDateWithTime } from '../../core/dates/formatLongDate';
+import { formatHourMin } from '../../core/dates/formatDuration';
+import { translate } from '../../core/i18n/translate';
+import { localizedName } from '../../core/i18n/localizedName';
+import type { Training } from '../../models/training/training';
+import { AppText } from '../../ui/text/AppText';
+import { useAppTheme } from '../../ui/theme/AppThemeScope';
+import { cssColor } from '../../ui/theme/colorMath';
+import { SectionPanel } from './controls/SectionPanel';
+
+/** A 24-pixel round mark of the training's sport (its initial until the sport icons exist). */
+export function SportAvatar({ training }: { training: Training }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={[styles.avatar, { backgroundColor: cssColor(colorScheme.background) }]}>
+      <AppText
+        text={localizedName(training.sport_user.sport).slice(0, 1)}
+        style="labelM"
+        color={colorScheme.onSurface}
+      />
+    </View>
+  );
+}
+
+/** The training's sport, name, start, and duration and distance when known. */
+export function TrainingSummary({ training }: { training: Training }) {
+  const { colorScheme } = useAppTheme();
+  const details = [
+    formatDateWithTime(training.date_start.toDate()),
+    training.duration === undefined ? undefined : formatHourMin(training.duration * 1000),
+    training.distance === undefined ? undefined : `${training.distance} km`,
+  ].filter((part): part is string => part !== undefined);
+  return (
+    <View style={styles.summary}>
+      <View style={[styles.avatar, { backgroundColor: cssColor(colorScheme.background) }]}>
+        <AppText
+          text={localizedName(training.sport_user.sport).slice(0, 1)}
+          style="labelM"
+          color={colorScheme.onSurface}
+        />
+      </View>
+      <View style={styles.texts}>
+        <AppText text={training.name} style="titleS" color={colorScheme.onSurface} maxLines={1} />
+        <AppText text={details.join(' · ')} style="bodyS" color={colorScheme.onSurface} />
+      </View>
+    </View>
+  );
+}
+
+/** The newest training waiting for its debrief. */
+export function PendingTrainingCard({ training }: { training: Training }) {
+  return (
+    <SectionPanel heading={translate('Dernière séance')}>
+      <TrainingSummary training={training} />
+    </SectionPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+});

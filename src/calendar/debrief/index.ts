@@ -1,0 +1,11 @@
+export { askDebrief, type AskDebriefDeps } from './askDebrief';
+export { ASK_DEBRIEF_INTERVAL_MS, askDebriefDecision, newestFirst } from './askDebriefRule';
+export { debriefServices, setDebriefServices, type DebriefServices } from './debriefServices';
+export { skipTrainingDebrief, trainingSavingProvider, updateTrainingDebrief } from './debriefServerCalls';
+export { exposeDebriefForBrowserTests } from './exposeDebriefForBrowserTests';
+export { LocalSheetHost } from './LocalSheetHost';
+export { PendingDebriefBanner } from './PendingDebriefBanner';
+export { showAskDebriefModal } from './showAskDebriefModal';
+export { TrainingDebriefScreen, type TrainingDebriefScreenProps } from './TrainingDebriefScreen';
+export { TrainingEditionScreen, type TrainingEditionScreenProps } from './TrainingEditionScreen';
+export { trainingDebriefController } from './trainingDebriefControllerProvider';

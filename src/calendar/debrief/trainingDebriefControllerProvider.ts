@@ -1,0 +1,17 @@
+import { pendingDebriefProvider } from '../../core/repositories/training';
+import { appStore } from '../../core/state';
+import { debriefServices } from './debriefServices';
+import { skipTrainingDebrief } from './debriefServerCalls';
+import { TrainingDebriefController } from './trainingDebriefController';
+
+let controller: TrainingDebriefController | undefined;
+
+/** The app's controller of the ask-debrief sheet, on the app's router, server and pending list. */
+export function trainingDebriefController(): TrainingDebriefController {
+  controller ??= new TrainingDebriefController({
+    openDebriefScreen: (trainings) => debriefServices().openDebriefScreen(trainings),
+    skip: skipTrainingDebrief,
+    removePending: (id) => appStore.get(pendingDebriefProvider).removeItemById(id),
+  });
+  return controller;
+}
