@@ -3,6 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import App from './App';
 import { startApp } from './src/app/startup/startApp';
 
+// No native side measures the safe area under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
 
 test('the root view shows the start screen, starts the app once, then the router', async () => {

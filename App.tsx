@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exposeLogoutForBrowserTests } from './src/account';
-import { LocalSheetHost } from './src/calendar';
 import { StartScreen } from './src/app/StartScreen';
 import { wireApp } from './src/app/composition/wireApp';
 import { AppRouterView } from './src/app/router/navigation/AppRouterView';
 import { main } from './src/app/startup';
+import { OverlayHost } from './src/ui/dialogs';
 import { GalleryScreen, galleryRequested } from './src/ui/gallery';
 import { ToastHost } from './src/ui/toast';
 
@@ -19,10 +21,12 @@ export default function App() {
   }, []);
   if (galleryRequested()) return <GalleryScreen />;
   return (
-    <>
-      {started ? <AppRouterView /> : <StartScreen />}
-      {started ? <LocalSheetHost /> : null}
-      <ToastHost />
-    </>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {started ? <AppRouterView /> : <StartScreen />}
+        <OverlayHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

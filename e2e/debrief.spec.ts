@@ -46,6 +46,16 @@ async function askDebrief(page: Page, force: boolean): Promise<boolean> {
   );
 }
 
+type DebriefHooks = { setLanguage(code: string): Promise<void> };
+
+/** The app's own texts are French: the controls are found by them. */
+async function inFrench(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__pelnoDebriefE2E' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __pelnoDebriefE2E: DebriefHooks }).__pelnoDebriefE2E.setLanguage('fr'),
+  );
+}
+
 async function patches(page: Page): Promise<RecordedRequest[]> {
   const response = await page.request.get('/__control/recorded/training');
   const all = (await response.json()) as RecordedRequest[];
@@ -56,6 +66,7 @@ async function openApp(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/');
   await expect(page.getByTestId('screen-CalendarScreenRoute')).toBeVisible();
+  await inFrench(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -67,7 +78,7 @@ test('two trainings debriefed in a row from the pending-debrief sheet reach the 
 }, testInfo) => {
   await openApp(page);
   expect(await askDebrief(page, true)).toBe(true);
-  const sheet = page.getByTestId('app-modal-sheet');
+  const sheet = page.getByTestId('pending-debrief-sheet');
   await expect(sheet.getByText('3 séances en attente de débrief')).toBeVisible();
   await expect(sheet.getByText('Récupération')).toBeVisible();
   await shot(page, testInfo, 'ask-sheet', sheet);
@@ -79,7 +90,7 @@ test('two trainings debriefed in a row from the pending-debrief sheet reach the 
   await expect(page.getByText('Choisis les séances que tu souhaites débriefer')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Récupération' }).click();
   await page.getByRole('checkbox', { name: 'Natation' }).click();
-  await shot(page, testInfo, 'selection', page.getByTestId('app-modal-sheet'));
+  await shot(page, testInfo, 'selection', page.getByRole('button', { name: 'Valider' }));
   await page.getByRole('button', { name: 'Valider' }).click();
 
   await expect(page.getByText('Débriefing 1/2')).toBeVisible();
@@ -110,17 +121,19 @@ test('two trainings debriefed in a row from the pending-debrief sheet reach the 
 
   await page.getByRole('button', { name: 'Terminer' }).click();
   await expect(page.getByTestId('screen-CalendarScreenRoute')).toBeVisible();
+  await inFrench(page);
 });
 
 test('"Non" then "Non" skips every pending training, newest first', async ({ page }, testInfo) => {
   await openApp(page);
   expect(await askDebrief(page, true)).toBe(true);
-  const sheet = page.getByTestId('app-modal-sheet');
+  const sheet = page.getByTestId('pending-debrief-sheet');
   await sheet.getByRole('button', { name: 'Non' }).click();
   await expect(page.getByText('Débriefer plus tard ?')).toBeVisible();
-  await shot(page, testInfo, 'later-question', page.getByRole('alert'));
+  await shot(page, testInfo, 'later-question', page.getByText('Débriefer plus tard ?'));
   // The question's own "Non": never ask again for these trainings.
-  await page.getByRole('alert').getByRole('button', { name: 'Non' }).click();
+  // The dialog lies above the sheet: its buttons come last.
+  await page.getByRole('button', { name: 'Non' }).last().click();
   await expect
     .poll(async () => (await patches(page)).map((request) => request.path))
     .toEqual([
@@ -138,7 +151,7 @@ test('one training: "Oui" opens its form; "Fermer" leaves it pending; a second a
 }, testInfo) => {
   await openApp(page);
   expect(await askDebrief(page, false)).toBe(true);
-  const sheet = page.getByTestId('app-modal-sheet');
+  const sheet = page.getByTestId('pending-debrief-sheet');
   await sheet.getByRole('button', { name: 'Oui' }).click();
   await sheet.getByRole('button', { name: 'La dernière' }).click();
   await expect(page.getByText('Débriefing 1/1')).toBeVisible();

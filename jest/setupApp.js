@@ -27,3 +27,11 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => ''),
 }));
+
+/* Gesture handler (overlays, pull-to-refresh, carousel, popup menus): its own Jest setup swaps the
+   native module for inert stand-ins, so gesture views render and presses go through Pressables. */
+require('react-native-gesture-handler/jestSetup');
+
+/* Bottom sheets: the library's own mock draws the sheet's content in place, without its animations.
+   It is plain CommonJS with a `default` key, so it is marked as an ES module for default imports. */
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -1,9 +1,11 @@
 import {
+  setWebViewHostServices,
   exposeDebriefForBrowserTests,
   setDebriefServices,
   TrainingDebriefScreen,
   type TrainingDebriefScreenProps,
 } from '../../calendar';
+import { showAppSheet } from '../../ui/sheets/showAppSheet';
 import { appRouter, registerScreen, TrainingDebriefScreenRoute, type RouteScreenProps } from '../router';
 
 function DebriefRouteScreen(props: RouteScreenProps) {
@@ -21,6 +23,12 @@ export function wireDebrief(): void {
     closeScreen: () => void appRouter.pop(),
     navigateByPath: async (path) => {
       await appRouter.navigatePath(path);
+    },
+  });
+  // The app's sheets (the ask-debrief sheet among them) open in the kit's overlay.
+  setWebViewHostServices({
+    showModalSheet: async ({ content, dismissible }) => {
+      await showAppSheet(content, { barrierDismissible: dismissible });
     },
   });
   exposeDebriefForBrowserTests();

@@ -39,7 +39,7 @@ export function FeelingField({ value, onChanged, asked }: FeelingFieldProps) {
               accessibilityState={{ selected }}
               style={styles.cell}
               onPress={() => {
-                void haptics.mediumImpact();
+                void haptics.medium();
                 onChanged(tappedFeeling(value, option));
               }}
             >

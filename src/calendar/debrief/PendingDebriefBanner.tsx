@@ -12,13 +12,15 @@ import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
 import { showAppModalSheet } from '../webview';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { YesNoDialog } from '../../ui/dialogs/YesNoDialog';
+import { useOverlay } from '../../ui/dialogs/OverlayHost';
+import { AppSheet } from '../../ui/sheets/AppSheet';
 import { newestFirst } from './askDebriefRule';
-import { DebriefDialog } from './controls/DebriefDialog';
-import { SectionPanel } from './controls/SectionPanel';
+import { HeadedPanel } from './controls/HeadedPanel';
 import { logInfo } from '../../core/logging/logger';
 import { PendingTrainingCard } from './PendingTrainingCard';
 import { pendingDebriefSubtitle, pendingDebriefTitle } from './pendingDebriefTexts';
-import { useCloseSheet } from './sheetCloser';
 import { TrainingSelectionSheet } from './TrainingSelectionSheet';
 import { trainingDebriefController } from './trainingDebriefControllerProvider';
 
@@ -29,10 +31,10 @@ const doneIcon = faIcon('solid', 'circle-check');
 export function PendingDebriefBanner({ trainings }: { trainings: readonly Training[] }) {
   const { colorScheme } = useAppTheme();
   const user = useAtomValue(currentUserProvider);
-  const closeSheet = useCloseSheet();
+  const sheet = useOverlay();
+  const closeSheet = () => sheet.dismiss();
   const [sorted] = useState(() => newestFirst(trainings));
   const [choosing, setChoosing] = useState(false);
-  const [askLater, setAskLater] = useState(false);
   const controller = trainingDebriefController();
   const newest = sorted[0];
 
@@ -41,109 +43,102 @@ export function PendingDebriefBanner({ trainings }: { trainings: readonly Traini
     void controller.startTrainingDebrief(list);
   };
 
-  const header = (
-    <View style={styles.header}>
-      {newest === undefined ? null : <AppIcon icon={debriefIcon} size={24} color={colorScheme.primary} />}
-      <View style={styles.titles}>
-        <AppText
-          text={pendingDebriefTitle(sorted.length)}
-          style="titleL"
-          color={colorScheme.onBackground}
-          accessibilityRole="header"
-        />
-        {newest === undefined ? null : (
-          <AppText text={pendingDebriefSubtitle(sorted.length)} style="bodyM" color={colorScheme.onBackground} />
-        )}
-      </View>
-    </View>
-  );
+  // "Non" comes first: not debriefing at all is the answer that needs the second thought.
+  const confirmDebriefLater = () =>
+    void showAppDialog(() => (
+      <YesNoDialog
+        emphasizeYes
+        title={translate('Débriefer plus tard ?')}
+        content={
+          <AppText
+            text={translate('Nous te demanderons de débriefer plus tard si tu le souhaites')}
+            style="bodyM"
+            textAlign="center"
+          />
+        }
+        onYes={() => {
+          logInfo('Will ask debrief later');
+          closeSheet();
+        }}
+        onNo={() => {
+          closeSheet();
+          void controller.skipDebriefs(user, sorted);
+        }}
+      />
+    ));
+
+  const title = pendingDebriefTitle(sorted.length);
+  const subtitle = pendingDebriefSubtitle(sorted.length);
 
   if (newest === undefined) {
     return (
-      <View style={styles.body}>
-        {header}
+      <AppSheet title={title} testID="pending-debrief-sheet">
         <View style={styles.centred}>
           <AppIcon icon={doneIcon} size={96} color={0xff66cb45} />
         </View>
-      </View>
+      </AppSheet>
     );
   }
 
   return (
-    <View style={styles.body}>
-      {header}
-      <PendingTrainingCard training={newest} />
-      {choosing ? (
-        <SectionPanel heading={translate('Débriefer quelles séances ?')}>
-          <View style={styles.column}>
-            <OutlinedAppButton
-              label={translate('Sélectionner')}
-              expand
-              onPressed={() =>
-                showAppModalSheet(() => (
-                  <TrainingSelectionSheet trainings={sorted} onValidate={(chosen) => start(chosen)} />
-                ))
-              }
-            />
-            <OutlinedAppButton label={translate('La dernière')} expand onPressed={() => start([newest])} />
-            <FilledAppButton label={translate('Toutes')} expand onPressed={() => start(sorted)} />
-          </View>
-        </SectionPanel>
-      ) : (
-        <View style={[styles.question, { backgroundColor: cssColor(colorScheme.surface) }]}>
-          <AppText
-            text={translate('Souhaites-tu débriefer ?')}
-            style="titleS"
-            color={colorScheme.onSurface}
-            textAlign="center"
-          />
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <OutlinedAppButton label={translate('Non')} expand onPressed={() => setAskLater(true)} />
-            </View>
-            <View style={styles.cell}>
-              <FilledAppButton
-                label={translate('Oui')}
+    <AppSheet
+      title={title}
+      subtitle={subtitle}
+      badge={<AppIcon icon={debriefIcon} size={24} color={colorScheme.primary} />}
+      testID="pending-debrief-sheet"
+    >
+      <View style={styles.body}>
+        <PendingTrainingCard training={newest} />
+        {choosing ? (
+          <HeadedPanel heading={translate('Débriefer quelles séances ?')}>
+            <View style={styles.column}>
+              <OutlinedAppButton
+                label={translate('Sélectionner')}
                 expand
-                onPressed={() => (sorted.length === 1 ? start(sorted) : setChoosing(true))}
+                onPressed={() => {
+                  // One sheet at a time: the choice replaces the question, "Valider" starts the debrief.
+                  closeSheet();
+                  showAppModalSheet(() => (
+                    <TrainingSelectionSheet
+                      trainings={sorted}
+                      onValidate={(chosen) => void controller.startTrainingDebrief(chosen)}
+                    />
+                  ));
+                }}
               />
+              <OutlinedAppButton label={translate('La dernière')} expand onPressed={() => start([newest])} />
+              <FilledAppButton label={translate('Toutes')} expand onPressed={() => start(sorted)} />
+            </View>
+          </HeadedPanel>
+        ) : (
+          <View style={[styles.question, { backgroundColor: cssColor(colorScheme.surface) }]}>
+            <AppText
+              text={translate('Souhaites-tu débriefer ?')}
+              style="titleS"
+              color={colorScheme.onSurface}
+              textAlign="center"
+            />
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <OutlinedAppButton label={translate('Non')} expand onPressed={confirmDebriefLater} />
+              </View>
+              <View style={styles.cell}>
+                <FilledAppButton
+                  label={translate('Oui')}
+                  expand
+                  onPressed={() => (sorted.length === 1 ? start(sorted) : setChoosing(true))}
+                />
+              </View>
             </View>
           </View>
-        </View>
-      )}
-      <DebriefDialog
-        visible={askLater}
-        centredText
-        title={translate('Débriefer plus tard ?')}
-        text={translate('Nous te demanderons de débriefer plus tard si tu le souhaites')}
-        buttons={[
-          {
-            label: translate('Non'),
-            onPressed: () => {
-              setAskLater(false);
-              closeSheet();
-              void controller.skipDebriefs(user, sorted);
-            },
-          },
-          {
-            label: translate('Oui'),
-            onPressed: () => {
-              setAskLater(false);
-              logInfo('Will ask debrief later');
-              closeSheet();
-            },
-          },
-        ]}
-        onDismiss={() => setAskLater(false)}
-      />
-    </View>
+        )}
+      </View>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  titles: { flex: 1 },
   centred: { alignItems: 'center', paddingVertical: 24 },
   column: { gap: 8 },
   question: { borderRadius: 16, padding: 16, gap: 12 },

@@ -8,7 +8,7 @@ import type { Training } from '../../models/training/training';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
-import { SectionPanel } from './controls/SectionPanel';
+import { HeadedPanel } from './controls/HeadedPanel';
 
 /** A 24-pixel round mark of the training's sport (its initial until the sport icons exist). */
 export function SportAvatar({ training }: { training: Training }) {
@@ -52,9 +52,9 @@ export function TrainingSummary({ training }: { training: Training }) {
 /** The newest training waiting for its debrief. */
 export function PendingTrainingCard({ training }: { training: Training }) {
   return (
-    <SectionPanel heading={translate('Dernière séance')}>
+    <HeadedPanel heading={translate('Dernière séance')}>
       <TrainingSummary training={training} />
-    </SectionPanel>
+    </HeadedPanel>
   );
 }
 

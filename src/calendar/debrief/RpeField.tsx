@@ -35,7 +35,7 @@ export function RpeField({ initial, onChanged, asked }: RpeFieldProps) {
     const value = rpeAtPosition(next);
     setTouched(true);
     if (value !== current) {
-      void haptics.mediumImpact();
+      void haptics.medium();
       setCurrent(value);
     }
     onChanged(value);

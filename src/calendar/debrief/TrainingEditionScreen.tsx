@@ -19,17 +19,13 @@ import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
 import { ChoiceChips } from './controls/ChoiceChips';
-import { DebriefDialog } from './controls/DebriefDialog';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { NotSoFastDialog } from '../../ui/dialogs/simpleDialogs';
+import { YesNoDialog } from '../../ui/dialogs/YesNoDialog';
 import { LabeledTextInput } from './controls/LabeledTextInput';
-import { SectionPanel } from './controls/SectionPanel';
+import { HeadedPanel } from './controls/HeadedPanel';
 import { dayText, parseDayText, parseTimeText, timeText } from './dayTimeText';
-import {
-  coachAsksEffort,
-  coachAsksFeeling,
-  DEBRIEF_DEMAND_TITLE,
-  debriefDemandText,
-  type DebriefDemand,
-} from './debriefDemand';
+import { coachAsksEffort, coachAsksFeeling, debriefDemandText, type DebriefDemand } from './debriefDemand';
 import { debriefServices } from './debriefServices';
 import { trainingSavingProvider, updateTrainingDebrief } from './debriefServerCalls';
 import { editTrainingSport } from './editTrainingSport';
@@ -62,6 +58,21 @@ const toggled = <T extends { id: number }>(list: readonly T[], all: readonly T[]
     ? list.filter((item) => item.id !== id)
     : [...list, ...all.filter((item) => item.id === id)];
 
+const close = () => debriefServices().closeScreen();
+
+// Leaving any other way than "Fermer" asks first: the edits would be lost.
+const askExit = () =>
+  void showAppDialog(() => (
+    <YesNoDialog
+      title={translate('Quitter sans sauvegarder ?')}
+      content={<AppText text={translate('Les données non enregistrées seront perdues.')} style="bodyM" />}
+      onYes={close}
+    />
+  ));
+
+const showDebriefDemandDialog = (demand: DebriefDemand) =>
+  void showAppDialog(() => <NotSoFastDialog message={debriefDemandText(demand)} />);
+
 /** The review of one done training, sent as its debrief on "Sauvegarder". */
 export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingEditionScreenProps) {
   const { colorScheme } = useAppTheme();
@@ -74,8 +85,6 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
   const [timeInput, setTimeInput] = useState(() => timeText(training.date_start));
   const [commentInput, setCommentInput] = useState(() => htmlToPlainText(training.desc ?? ''));
   const [sports, setSports] = useState<SportUser[]>([]);
-  const [demand, setDemand] = useState<DebriefDemand | undefined>(undefined);
-  const [askExit, setAskExit] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -94,13 +103,11 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setAskExit(true);
+      askExit();
       return true;
     });
     return () => subscription.remove();
   }, []);
-
-  const close = () => debriefServices().closeScreen();
 
   const save = async () => {
     const equipmentIds = shown.equipmentChoice?.map((equipment) => equipment.id);
@@ -108,7 +115,7 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
     const result = await saveTrainingDebrief(payload, {
       user,
       update: updateTrainingDebrief,
-      showDebriefDemandDialog: setDemand,
+      showDebriefDemandDialog,
       setSaving: (saving) => appStore.set(trainingSavingProvider, saving),
       removePending: (saved) => appStore.get(pendingDebriefProvider).removeItem(saved),
     });
@@ -127,7 +134,7 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(colorScheme.background) }]}>
       <View style={[styles.header, { backgroundColor: cssColor(colorScheme.surface) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('Retour')} onPress={() => setAskExit(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('Retour')} onPress={askExit}>
           <AppText text="←" style="titleL" color={colorScheme.onSurface} />
         </Pressable>
         <View>
@@ -145,7 +152,7 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => Keyboard.dismiss()}
       >
-        <SectionPanel heading={translate('Résumé')}>
+        <HeadedPanel heading={translate('Résumé')}>
           <View style={styles.fields}>
             <LabeledTextInput
               key={`training_name_${training.name}`}
@@ -193,8 +200,8 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
               }}
             />
           </View>
-        </SectionPanel>
-        <SectionPanel>
+        </HeadedPanel>
+        <HeadedPanel>
           <View style={styles.fields}>
             <FeelingField
               value={shown.sensation ?? 'skipped'}
@@ -222,15 +229,15 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
               }}
             />
           </View>
-        </SectionPanel>
-        <SectionPanel heading={translate('Labels')}>
+        </HeadedPanel>
+        <HeadedPanel heading={translate('Labels')}>
           <ChoiceChips
             chips={tagChips}
             selected={(shown.tags ?? []).map((tag) => tag.id)}
             onToggle={(id) => setDraft({ ...shown, tags: toggled(shown.tags ?? [], tags, id) })}
           />
-        </SectionPanel>
-        <SectionPanel heading={translate('Équipements')}>
+        </HeadedPanel>
+        <HeadedPanel heading={translate('Équipements')}>
           <ChoiceChips
             chips={offeredEquipment.map((equipment) => ({ id: equipment.id, label: equipment.name }))}
             selected={(shown.equipmentChoice ?? []).map((equipment) => equipment.id)}
@@ -238,33 +245,10 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
               setDraft({ ...shown, equipmentChoice: toggled(shown.equipmentChoice ?? [], offeredEquipment, id) })
             }
           />
-        </SectionPanel>
+        </HeadedPanel>
         {keyboardVisible ? bar : null}
       </ScrollView>
       {keyboardVisible ? null : <View style={{ backgroundColor: cssColor(colorScheme.surface) }}>{bar}</View>}
-      <DebriefDialog
-        visible={demand !== undefined}
-        title={translate(DEBRIEF_DEMAND_TITLE)}
-        text={demand === undefined ? '' : translate(debriefDemandText(demand))}
-        buttons={[{ label: translate('Fermer'), onPressed: () => setDemand(undefined) }]}
-        onDismiss={() => setDemand(undefined)}
-      />
-      <DebriefDialog
-        visible={askExit}
-        title={translate('Quitter sans sauvegarder ?')}
-        text={translate('Les données non enregistrées seront perdues.')}
-        buttons={[
-          {
-            label: translate('Oui'),
-            onPressed: () => {
-              setAskExit(false);
-              close();
-            },
-          },
-          { label: translate('Non'), onPressed: () => setAskExit(false) },
-        ]}
-        onDismiss={() => setAskExit(false)}
-      />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { withOpacity } from '../../ui/theme/colorMath';
 import { newestFirst } from './askDebriefRule';
 import { SportAvatar } from './PendingTrainingCard';
-import { useCloseSheet } from './sheetCloser';
+import { useOverlay } from '../../ui/dialogs/OverlayHost';
 
 const checkedIcon = faIcon('solid', 'circle-check');
 const uncheckedIcon = faIcon('solid', 'circle');
@@ -26,7 +26,7 @@ export function TrainingSelectionSheet({
   onValidate: (chosen: readonly Training[]) => void;
 }) {
   const { colorScheme } = useAppTheme();
-  const closeSheet = useCloseSheet();
+  const sheet = useOverlay();
   const [items] = useState(() => newestFirst(trainings));
   const [chosen, setChosen] = useState<readonly number[]>([]);
   return (
@@ -69,7 +69,7 @@ export function TrainingSelectionSheet({
         label={translate('Valider')}
         expand
         onPressed={() => {
-          closeSheet();
+          sheet.dismiss();
           onValidate(items.filter((training) => chosen.includes(training.id)));
         }}
       />

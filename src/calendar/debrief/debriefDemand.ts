@@ -26,8 +26,6 @@ const DEMAND_TEXTS: Record<DebriefDemand, string> = {
   effort: "Ton entraîneur te demande ta perception de l'effort",
 };
 
-export const DEBRIEF_DEMAND_TITLE = 'Pas si vite !';
-
 export function debriefDemandText(demand: DebriefDemand): string {
   return DEMAND_TEXTS[demand];
 }

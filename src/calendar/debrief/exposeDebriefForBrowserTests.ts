@@ -1,3 +1,4 @@
+import { setLanguage } from '../../core/i18n/setLanguage';
 import { trainingsRepository } from '../../core/repositories/training';
 import { readAuthenticatedUser } from '../../core/session';
 import { showAskDebriefModal } from './showAskDebriefModal';
@@ -5,6 +6,8 @@ import { showAskDebriefModal } from './showAskDebriefModal';
 type DebriefTestHooks = {
   /** Fetches the trainings waiting for a debrief and proposes them, as a return to the calendar does. */
   askDebrief(force: boolean): Promise<boolean>;
+  /** The language of the texts shown from now on. */
+  setLanguage(code: string): Promise<void>;
 };
 
 /** Browser tests only: the proposal on demand, without waiting for the app to come back to the front. */
@@ -17,6 +20,7 @@ export function exposeDebriefForBrowserTests(): void {
       if (trainings.length === 0) return false;
       return showAskDebriefModal(trainings, { force });
     },
+    setLanguage,
   };
   (window as unknown as { __pelnoDebriefE2E?: DebriefTestHooks }).__pelnoDebriefE2E = hooks;
 }

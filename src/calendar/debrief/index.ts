@@ -3,7 +3,6 @@ export { ASK_DEBRIEF_INTERVAL_MS, askDebriefDecision, newestFirst } from './askD
 export { debriefServices, setDebriefServices, type DebriefServices } from './debriefServices';
 export { skipTrainingDebrief, trainingSavingProvider, updateTrainingDebrief } from './debriefServerCalls';
 export { exposeDebriefForBrowserTests } from './exposeDebriefForBrowserTests';
-export { LocalSheetHost } from './LocalSheetHost';
 export { PendingDebriefBanner } from './PendingDebriefBanner';
 export { showAskDebriefModal } from './showAskDebriefModal';
 export { TrainingDebriefScreen, type TrainingDebriefScreenProps } from './TrainingDebriefScreen';

@@ -1,14 +1,16 @@
-import type { HapticsPort } from './haptics.types';
+import type { Haptics } from './haptics.types';
 
-/** Node has no motor: impacts are counted, for tests. */
-let impacts = 0;
+/** Node: the impacts asked for, in order, for tests to read. */
+export const impacts: Array<'light' | 'heavy' | 'medium'> = [];
 
-export const haptics: HapticsPort = {
-  mediumImpact: async () => {
-    impacts += 1;
+export const haptics: Haptics = {
+  async light() {
+    impacts.push('light');
+  },
+  async heavy() {
+    impacts.push('heavy');
+  },
+  async medium() {
+    impacts.push('medium');
   },
 };
-
-export function mediumImpactCount(): number {
-  return impacts;
-}

@@ -1,10 +1,16 @@
-import * as Haptics from 'expo-haptics';
+import * as ExpoHaptics from 'expo-haptics';
 
-import type { HapticsPort } from './haptics.types';
+import type { Haptics } from './haptics.types';
 
-export const haptics: HapticsPort = {
-  mediumImpact: async () => {
-    // A phone without a motor (or with haptics turned off) refuses; the tap itself still counts.
-    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+/** Phones: the system's impact feedback. A device without it simply stays still. */
+export const haptics: Haptics = {
+  async light() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  },
+  async heavy() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  },
+  async medium() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
   },
 };

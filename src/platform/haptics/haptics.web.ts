@@ -1,6 +1,8 @@
-import type { HapticsPort } from './haptics.types';
+import type { Haptics } from './haptics.types';
 
-/** A browser has no vibration motor worth a tap: feedback is a no-op. */
-export const haptics: HapticsPort = {
-  mediumImpact: async () => {},
+/** Browsers give no impact feedback worth the name: a touch stays silent. */
+export const haptics: Haptics = {
+  async light() {},
+  async heavy() {},
+  async medium() {},
 };

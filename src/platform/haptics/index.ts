@@ -1,2 +1,2 @@
 export { haptics } from './haptics';
-export type { HapticsPort } from './haptics.types';
+export type { Haptics } from './haptics.types';
