@@ -3,6 +3,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireDebrief } from './wireDebrief';
+import { wireCalendar } from './wireCalendar';
 import { wirePush } from './wirePush';
 import { wireWebPages } from './wireWebPages';
 
@@ -12,4 +13,5 @@ export function wireApp(): void {
   wirePush();
   wireWebPages();
   wireDebrief();
+  wireCalendar();
 }

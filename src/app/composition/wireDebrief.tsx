@@ -1,11 +1,11 @@
 import {
-  setWebViewHostServices,
   exposeDebriefForBrowserTests,
   setDebriefServices,
+  showAskDebriefModal,
   TrainingDebriefScreen,
   type TrainingDebriefScreenProps,
 } from '../../calendar';
-import { showAppSheet } from '../../ui/sheets/showAppSheet';
+import { setAskDebriefOpener } from '../../core/repositories/training';
 import { appRouter, registerScreen, TrainingDebriefScreenRoute, type RouteScreenProps } from '../router';
 
 function DebriefRouteScreen(props: RouteScreenProps) {
@@ -13,7 +13,7 @@ function DebriefRouteScreen(props: RouteScreenProps) {
   return <TrainingDebriefScreen trainingList={trainingList} />;
 }
 
-/** The debrief screen on its route, and the debrief's navigations through the app's router. */
+/** The debrief screen on its route, its navigations through the app's router, and the resume's proposal. */
 export function wireDebrief(): void {
   registerScreen('TrainingDebriefScreenRoute', DebriefRouteScreen);
   setDebriefServices({
@@ -25,11 +25,6 @@ export function wireDebrief(): void {
       await appRouter.navigatePath(path);
     },
   });
-  // The app's sheets (the ask-debrief sheet among them) open in the kit's overlay.
-  setWebViewHostServices({
-    showModalSheet: async ({ content, dismissible }) => {
-      await showAppSheet(content, { barrierDismissible: dismissible });
-    },
-  });
+  setAskDebriefOpener((_context, trainings, force) => void showAskDebriefModal(trainings, { force }));
   exposeDebriefForBrowserTests();
 }

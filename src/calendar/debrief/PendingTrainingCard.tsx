@@ -8,20 +8,13 @@ import type { Training } from '../../models/training/training';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
+import { trainingAvatar } from '../visuals/trainingAvatar';
 import { HeadedPanel } from './controls/HeadedPanel';
 
-/** A 24-pixel round mark of the training's sport (its initial until the sport icons exist). */
+/** The training's 24-pixel sport avatar: surface background, onSurface icon. */
 export function SportAvatar({ training }: { training: Training }) {
   const { colorScheme } = useAppTheme();
-  return (
-    <View style={[styles.avatar, { backgroundColor: cssColor(colorScheme.background) }]}>
-      <AppText
-        text={localizedName(training.sport_user.sport).slice(0, 1)}
-        style="labelM"
-        color={colorScheme.onSurface}
-      />
-    </View>
-  );
+  return <>{trainingAvatar(training, undefined, 24, colorScheme.surface, colorScheme.onSurface)}</>;
 }
 
 /** The training's sport, name, start, and duration and distance when known. */

@@ -5,7 +5,7 @@ import { translate } from '../../core/i18n/translate';
 import { faIcon } from '../../models/icons/faIcon';
 import { FilledAppButton, TextAppButton } from '../../ui/buttons/AppButton';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
-import { trainingSavingProvider } from './debriefServerCalls';
+import { trainingSavingProvider } from '../../core/repositories/training';
 
 const saveIcon = faIcon('light', 'check');
 

@@ -11,7 +11,7 @@ import { DebriefDonePage } from './DebriefDonePage';
 import { debriefSubtitle, goToNextDebrief, startDebriefProgress } from './debriefProgress';
 import { debriefServices } from './debriefServices';
 import { TrainingEditionScreen } from './TrainingEditionScreen';
-import { trainingSessionPath } from './trainingSessionPath';
+import { calendarSessionPath } from '../visuals/calendarItemVisuals';
 
 export type TrainingDebriefScreenProps = { trainingList: readonly Training[] };
 
@@ -41,7 +41,7 @@ export function TrainingDebriefScreen({ trainingList }: TrainingDebriefScreenPro
             ? undefined
             : () => {
                 close();
-                void debriefServices().navigateByPath(trainingSessionPath(only));
+                void debriefServices().navigateByPath(calendarSessionPath(only));
               }
         }
       />

@@ -5,7 +5,7 @@ import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from '
 import { translate } from '../../core/i18n/translate';
 import { localizedName } from '../../core/i18n/localizedName';
 import { equipmentListProvider, sportsUserRepository, tagListProvider } from '../../core/repositories/account';
-import { pendingDebriefProvider } from '../../core/repositories/training';
+import { pendingDebriefsProvider, trainingSavingProvider } from '../../core/repositories/training';
 import { useNotifier } from '../../core/notifiers/useNotifier';
 import { currentUserProvider } from '../../core/session';
 import { appStore } from '../../core/state';
@@ -27,7 +27,7 @@ import { HeadedPanel } from './controls/HeadedPanel';
 import { dayText, parseDayText, parseTimeText, timeText } from './dayTimeText';
 import { coachAsksEffort, coachAsksFeeling, debriefDemandText, type DebriefDemand } from './debriefDemand';
 import { debriefServices } from './debriefServices';
-import { trainingSavingProvider, updateTrainingDebrief } from './debriefServerCalls';
+import { updateTrainingDebrief } from './debriefServerCalls';
 import { editTrainingSport } from './editTrainingSport';
 import { FeelingField } from './FeelingField';
 import { RpeField } from './RpeField';
@@ -117,7 +117,7 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
       update: updateTrainingDebrief,
       showDebriefDemandDialog,
       setSaving: (saving) => appStore.set(trainingSavingProvider, saving),
-      removePending: (saved) => appStore.get(pendingDebriefProvider).removeItem(saved),
+      removePending: (saved) => appStore.get(pendingDebriefsProvider).removeItem(saved),
     });
     onSaved(result);
   };

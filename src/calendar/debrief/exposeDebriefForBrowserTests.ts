@@ -1,5 +1,5 @@
 import { setLanguage } from '../../core/i18n/setLanguage';
-import { trainingsRepository } from '../../core/repositories/training';
+import { trainingRepository } from '../../core/repositories/training';
 import { readAuthenticatedUser } from '../../core/session';
 import { showAskDebriefModal } from './showAskDebriefModal';
 
@@ -16,7 +16,7 @@ export function exposeDebriefForBrowserTests(): void {
   const hooks: DebriefTestHooks = {
     async askDebrief(force) {
       const userId = readAuthenticatedUser()?.id ?? -1;
-      const trainings = await trainingsRepository().fetchPendingDebriefs(true, userId);
+      const trainings = await trainingRepository().fetchPendingDebriefs(userId, true);
       if (trainings.length === 0) return false;
       return showAskDebriefModal(trainings, { force });
     },

@@ -1,7 +1,7 @@
 export { askDebrief, type AskDebriefDeps } from './askDebrief';
 export { ASK_DEBRIEF_INTERVAL_MS, askDebriefDecision, newestFirst } from './askDebriefRule';
 export { debriefServices, setDebriefServices, type DebriefServices } from './debriefServices';
-export { skipTrainingDebrief, trainingSavingProvider, updateTrainingDebrief } from './debriefServerCalls';
+export { skipTrainingDebrief, updateTrainingDebrief } from './debriefServerCalls';
 export { exposeDebriefForBrowserTests } from './exposeDebriefForBrowserTests';
 export { PendingDebriefBanner } from './PendingDebriefBanner';
 export { showAskDebriefModal } from './showAskDebriefModal';

@@ -1,4 +1,4 @@
-import { pendingDebriefProvider } from '../../core/repositories/training';
+import { pendingDebriefsProvider, removeItemById } from '../../core/repositories/training';
 import { appStore } from '../../core/state';
 import { debriefServices } from './debriefServices';
 import { skipTrainingDebrief } from './debriefServerCalls';
@@ -11,7 +11,7 @@ export function trainingDebriefController(): TrainingDebriefController {
   controller ??= new TrainingDebriefController({
     openDebriefScreen: (trainings) => debriefServices().openDebriefScreen(trainings),
     skip: skipTrainingDebrief,
-    removePending: (id) => appStore.get(pendingDebriefProvider).removeItemById(id),
+    removePending: (id) => removeItemById(appStore.get(pendingDebriefsProvider), id),
   });
   return controller;
 }
