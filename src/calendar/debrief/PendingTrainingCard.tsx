@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { formatDateWithTime } from '../../core/dates/formatLongDate';
 import { formatHourMin } from '../../core/dates/formatDuration';
 import { translate } from '../../core/i18n/translate';
-import { localizedName } from '../../core/i18n/localizedName';
 import type { Training } from '../../models/training/training';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
-import { cssColor } from '../../ui/theme/colorMath';
 import { trainingAvatar } from '../visuals/trainingAvatar';
 import { HeadedPanel } from './controls/HeadedPanel';
+
+/** 24 pixels across. */
+const AVATAR_RADIUS = 12;
 
 /** The training's 24-pixel sport avatar: surface background, onSurface icon. */
 export function SportAvatar({ training }: { training: Training }) {
   const { colorScheme } = useAppTheme();
-  return <>{trainingAvatar(training, undefined, 24, colorScheme.surface, colorScheme.onSurface)}</>;
+  return <>{trainingAvatar(training, undefined, AVATAR_RADIUS, colorScheme.surface, colorScheme.onSurface)}</>;
 }
 
 /** The training's sport, name, start, and duration and distance when known. */
@@ -27,13 +28,7 @@ export function TrainingSummary({ training }: { training: Training }) {
   ].filter((part): part is string => part !== undefined);
   return (
     <View style={styles.summary}>
-      <View style={[styles.avatar, { backgroundColor: cssColor(colorScheme.background) }]}>
-        <AppText
-          text={localizedName(training.sport_user.sport).slice(0, 1)}
-          style="labelM"
-          color={colorScheme.onSurface}
-        />
-      </View>
+      <SportAvatar training={training} />
       <View style={styles.texts}>
         <AppText text={training.name} style="titleS" color={colorScheme.onSurface} maxLines={1} />
         <AppText text={details.join(' · ')} style="bodyS" color={colorScheme.onSurface} />
@@ -53,6 +48,5 @@ export function PendingTrainingCard({ training }: { training: Training }) {
 
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
 });

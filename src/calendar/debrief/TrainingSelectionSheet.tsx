@@ -13,6 +13,7 @@ import { withOpacity } from '../../ui/theme/colorMath';
 import { newestFirst } from './askDebriefRule';
 import { SportAvatar } from './PendingTrainingCard';
 import { useOverlay } from '../../ui/dialogs/OverlayHost';
+import { AppSheet } from '../../ui/sheets/AppSheet';
 
 const checkedIcon = faIcon('solid', 'circle-check');
 const uncheckedIcon = faIcon('solid', 'circle');
@@ -30,50 +31,46 @@ export function TrainingSelectionSheet({
   const [items] = useState(() => newestFirst(trainings));
   const [chosen, setChosen] = useState<readonly number[]>([]);
   return (
-    <View style={styles.body}>
-      <AppText
-        text={translate('Choisis les séances que tu souhaites débriefer')}
-        style="titleM"
-        color={colorScheme.onBackground}
-        accessibilityRole="header"
-      />
-      {items.map((training) => {
-        const on = chosen.includes(training.id);
-        return (
-          <Pressable
-            key={training.id}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
-            accessibilityLabel={training.name}
-            style={styles.item}
-            onPress={() => setChosen(on ? chosen.filter((id) => id !== training.id) : [...chosen, training.id])}
-          >
-            <SportAvatar training={training} />
-            <View style={styles.texts}>
-              <AppText text={training.name} style="titleS" color={colorScheme.onBackground} />
-              <AppText
-                text={formatDateWithTime(training.date_start.toDate())}
-                style="bodyS"
-                color={colorScheme.onBackground}
+    <AppSheet title={translate('Choisis les séances que tu souhaites débriefer')}>
+      <View style={styles.body}>
+        {items.map((training) => {
+          const on = chosen.includes(training.id);
+          return (
+            <Pressable
+              key={training.id}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              accessibilityLabel={training.name}
+              style={styles.item}
+              onPress={() => setChosen(on ? chosen.filter((id) => id !== training.id) : [...chosen, training.id])}
+            >
+              <SportAvatar training={training} />
+              <View style={styles.texts}>
+                <AppText text={training.name} style="titleS" color={colorScheme.onBackground} />
+                <AppText
+                  text={formatDateWithTime(training.date_start.toDate())}
+                  style="bodyS"
+                  color={colorScheme.onBackground}
+                />
+              </View>
+              <AppIcon
+                icon={on ? checkedIcon : uncheckedIcon}
+                size={20}
+                color={on ? colorScheme.primary : withOpacity(colorScheme.onSurface, 0.3)}
               />
-            </View>
-            <AppIcon
-              icon={on ? checkedIcon : uncheckedIcon}
-              size={20}
-              color={on ? colorScheme.primary : withOpacity(colorScheme.onSurface, 0.3)}
-            />
-          </Pressable>
-        );
-      })}
-      <FilledAppButton
-        label={translate('Valider')}
-        expand
-        onPressed={() => {
-          sheet.dismiss();
-          onValidate(items.filter((training) => chosen.includes(training.id)));
-        }}
-      />
-    </View>
+            </Pressable>
+          );
+        })}
+        <FilledAppButton
+          label={translate('Valider')}
+          expand
+          onPressed={() => {
+            sheet.dismiss();
+            onValidate(items.filter((training) => chosen.includes(training.id)));
+          }}
+        />
+      </View>
+    </AppSheet>
   );
 }
 
