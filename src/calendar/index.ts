@@ -1,4 +1,5 @@
 export * from './webview';
+export * from './debrief';
 export { CalendarScreen } from './calendarTab/CalendarScreen';
 export { CALENDAR_MENU_KEY, availabilityAllowed, calendarMenuEntries } from './calendarTab/calendarActionMenu';
 export { setCalendarHeaderPrompts } from './calendarTab/calendarHeaderPrompts';

@@ -2,6 +2,7 @@ import { pushShellHooks } from '../../services/notifications';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wirePush } from './wirePush';
@@ -14,6 +15,7 @@ export function wireApp(): void {
   wirePush();
   wireWebPages();
   wireSignIn();
+  wireDebrief();
   wireCalendar();
   registerNoteScreens();
 }
