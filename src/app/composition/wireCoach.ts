@@ -1,0 +1,26 @@
+import { followTargetUserPreference, resetGroupChoiceOutsideCalendar, setCoachNavigation } from '../../account';
+import { appStore } from '../../core/state';
+import {
+  addRouteNameListener,
+  appRouter,
+  currentRouteNameProvider,
+  TeamJoinResearchScreenRoute,
+  TeamListScreenRoute,
+} from '../router';
+import * as routes from '../router/routeClasses';
+
+/**
+ * The coach's views navigate through the app router; the target user's id follows into the
+ * preferences, and a group choice ends when the calendar is left.
+ */
+export function wireCoach(): void {
+  setCoachNavigation({
+    currentRouteName: () => appStore.get(currentRouteNameProvider),
+    maybePop: () => void appRouter.pop(),
+    openTeamList: () => void appRouter.push(new TeamListScreenRoute()),
+    openResearchJoin: (uuid) => void appRouter.push(new TeamJoinResearchScreenRoute({ uuid })),
+    openRoute: (name) => void appRouter.push(routes[name]),
+  });
+  followTargetUserPreference(appStore);
+  addRouteNameListener((name) => resetGroupChoiceOutsideCalendar(appStore, name));
+}
