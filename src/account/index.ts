@@ -2,3 +2,4 @@ export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentU
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
 export * from './treeview';
+export * from './teams';

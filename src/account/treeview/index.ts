@@ -10,3 +10,13 @@ export {
   treeviewChoiceStateProvider,
 } from './treeviewChoiceProviders';
 export { parseTreeviewChoice, treeviewChoiceText, type TreeviewChoice } from './treeviewChoiceText';
+export { exposeCoachForBrowserTests } from './exposeCoachForBrowserTests';
+export { openTargetSelector } from './openTargetSelector';
+export {
+  saveCollapsedGroups,
+  saveTreeviewIndicator,
+  treeviewIndicatorOf,
+  treeviewIndicatorPickProvider,
+  treeviewSearchProvider,
+} from './selector/selectorProviders';
+export { TargetSelectorSheet } from './selector/TargetSelectorSheet';

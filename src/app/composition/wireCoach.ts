@@ -1,4 +1,10 @@
-import { followTargetUserPreference, resetGroupChoiceOutsideCalendar, setCoachNavigation } from '../../account';
+import {
+  exposeCoachForBrowserTests,
+  followTargetUserPreference,
+  resetGroupChoiceOutsideCalendar,
+  setCoachNavigation,
+} from '../../account';
+import { overlayStore } from '../../ui/dialogs';
 import { appStore } from '../../core/state';
 import {
   addRouteNameListener,
@@ -16,11 +22,16 @@ import * as routes from '../router/routeClasses';
 export function wireCoach(): void {
   setCoachNavigation({
     currentRouteName: () => appStore.get(currentRouteNameProvider),
-    maybePop: () => void appRouter.pop(),
+    // The selector is a sheet of the overlay host, above the navigator: closing it is closing the top sheet.
+    maybePop: () => {
+      const top = overlayStore.getSnapshot().at(-1);
+      if (top?.kind === 'sheet') overlayStore.close(top.id);
+    },
     openTeamList: () => void appRouter.push(new TeamListScreenRoute()),
     openResearchJoin: (uuid) => void appRouter.push(new TeamJoinResearchScreenRoute({ uuid })),
     openRoute: (name) => void appRouter.push(routes[name]),
   });
   followTargetUserPreference(appStore);
   addRouteNameListener((name) => resetGroupChoiceOutsideCalendar(appStore, name));
+  exposeCoachForBrowserTests();
 }

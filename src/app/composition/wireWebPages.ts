@@ -12,6 +12,7 @@ import {
   type RouteRequest,
 } from '../router';
 import { routeAddress } from '../router/routeAddress';
+import { showAppSheet } from '../../ui/sheets';
 
 const hostRoutes: Record<HostRoute, () => RouteRequest> = {
   LoginScreenRoute: () => new LoginScreenRoute(),
@@ -42,6 +43,9 @@ export function wireWebPages(): void {
     },
     popRoute: () => void appRouter.pop(),
     refreshWhoami,
+    showModalSheet: async ({ content, dismissible }) => {
+      await showAppSheet(content, { barrierDismissible: dismissible });
+    },
   });
   appStore.set(routeNameSourceProvider, currentRouteNameProvider);
   setAllWebViewsRefresher(async () => refreshAllWebViews());

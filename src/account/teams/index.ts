@@ -1,0 +1,2 @@
+export { currentUserActiveTeamProvider } from './currentUserActiveTeam';
+export { TeamAvatar } from './TeamAvatar';
