@@ -155,6 +155,12 @@ export function addCredentials(app: DevServerApp, userId: number, credential: { 
   if (credential.token) tokens.set(credential.token, userId);
 }
 
+/** The account record of the caller's token, or nothing for an unknown token. */
+export function callerUser(app: DevServerApp, req: DevRequest): Json | undefined {
+  const id = callerId(app, req);
+  return id === undefined ? undefined : accountState(app).users.find((user) => user.id === id);
+}
+
 function callerId(app: DevServerApp, req: DevRequest): number | undefined {
   const authorization = req.headers.authorization ?? '';
   if (!authorization.startsWith('Token ')) return undefined;

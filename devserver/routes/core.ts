@@ -1,5 +1,7 @@
 import type { DevServerApp } from '../types';
 
+import { callerUser } from './account';
+
 /** The server's liveness and identity endpoints. */
 export function register(app: DevServerApp): void {
   app.route('GET', '/mobile-api/ping/', (_req, res) => res.empty(200));
@@ -10,6 +12,7 @@ export function register(app: DevServerApp): void {
       res.json(401, { detail: 'Authentication credentials were not provided.' });
       return;
     }
-    res.json(200, { id: 1, email: 'athlete@example.test' });
+    // A token of the account fixtures answers its own user; any other token the plain test athlete.
+    res.json(200, callerUser(app, req) ?? { id: 1, email: 'athlete@example.test' });
   });
 }

@@ -3,3 +3,5 @@ export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
 export * from './treeview';
 export * from './teams';
+export * from './research';
+export * from './startSheets';

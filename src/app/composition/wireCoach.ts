@@ -5,6 +5,7 @@ import {
   setCoachNavigation,
 } from '../../account';
 import { overlayStore } from '../../ui/dialogs';
+import { whileRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
 import {
   addRouteNameListener,
@@ -31,7 +32,14 @@ export function wireCoach(): void {
     openResearchJoin: (uuid) => void appRouter.push(new TeamJoinResearchScreenRoute({ uuid })),
     openRoute: (name) => void appRouter.push(routes[name]),
   });
-  followTargetUserPreference(appStore);
-  addRouteNameListener((name) => resetGroupChoiceOutsideCalendar(appStore, name));
+  // The session providers are read only once start-up has restored the signed-in user.
+  whileRootViewMounted(() => {
+    const stopFollowing = followTargetUserPreference(appStore);
+    const stopListening = addRouteNameListener((name) => resetGroupChoiceOutsideCalendar(appStore, name));
+    return () => {
+      stopFollowing();
+      stopListening();
+    };
+  });
   exposeCoachForBrowserTests();
 }

@@ -64,18 +64,23 @@ export function TreeviewGroupTile(props: TreeviewGroupTileProps) {
       onTap={() => props.onChoose(group)}
       expansionTheme={{ ...theme.expansionTile, backgroundColor: background, collapsedBackgroundColor: background }}
     >
-      {athletes.map((athlete) => (
-        <AppListTile
-          key={athlete.id}
-          testID={`treeview_athlete_${athlete.id}`}
-          leading={buildUserAvatar(athlete, { radius: 16 })}
-          title={userDisplayName(athlete)}
-          subtitle={athlete.email ?? undefined}
-          selected={chosen || props.selectedAthleteId === athlete.id}
-          onTap={() => props.onChoose(athlete)}
-          trailing={group.is_archive ? undefined : <IndicatorPart {...props} athlete={athlete} />}
-        />
-      ))}
+      {[
+        // The tile lines up its children at the start: this column gives the rows the full width.
+        <View key="athletes" style={{ alignSelf: 'stretch' }}>
+          {athletes.map((athlete) => (
+            <AppListTile
+              key={athlete.id}
+              testID={`treeview_athlete_${athlete.id}`}
+              leading={buildUserAvatar(athlete, { radius: 16 })}
+              title={userDisplayName(athlete)}
+              subtitle={athlete.email ?? undefined}
+              selected={chosen || props.selectedAthleteId === athlete.id}
+              onTap={() => props.onChoose(athlete)}
+              trailing={group.is_archive ? undefined : <IndicatorPart {...props} athlete={athlete} />}
+            />
+          ))}
+        </View>,
+      ]}
     </ExpandableInfoTile>
   );
 }

@@ -95,7 +95,8 @@ export function TreeviewPanel({ user, team, onLeave }: { user: User; team: Team 
 
   return (
     <FlatList
-      style={{ maxHeight: screen.height * 0.7 }}
+      // A fixed height: the sheet keeps its place while a search shortens the list.
+      style={{ height: screen.height * 0.7 }}
       data={shown ?? []}
       keyExtractor={(group) => String(group.id)}
       ListHeaderComponent={header}

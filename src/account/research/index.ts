@@ -1,0 +1,1 @@
+export { HrvResearchInviteSheet, joinResearchTeam } from './HrvResearchInviteSheet';
