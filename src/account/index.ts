@@ -2,6 +2,5 @@ export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentU
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
 export * from './treeview';
-export * from './teams';
-export * from './research';
+export { currentUserActiveTeamProvider } from './teams/currentUserActiveTeam';
 export * from './startSheets';

@@ -10,8 +10,6 @@ export {
   treeviewChoiceStateProvider,
 } from './treeviewChoiceProviders';
 export { parseTreeviewChoice, treeviewChoiceText, type TreeviewChoice } from './treeviewChoiceText';
-export { exposeCoachForBrowserTests } from './exposeCoachForBrowserTests';
-export { openTargetSelector } from './openTargetSelector';
 export {
   saveCollapsedGroups,
   saveTreeviewIndicator,
@@ -19,4 +17,3 @@ export {
   treeviewIndicatorPickProvider,
   treeviewSearchProvider,
 } from './selector/selectorProviders';
-export { TargetSelectorSheet } from './selector/TargetSelectorSheet';

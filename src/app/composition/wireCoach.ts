@@ -1,9 +1,4 @@
-import {
-  exposeCoachForBrowserTests,
-  followTargetUserPreference,
-  resetGroupChoiceOutsideCalendar,
-  setCoachNavigation,
-} from '../../account';
+import { followTargetUserPreference, resetGroupChoiceOutsideCalendar, setCoachNavigation } from '../../account';
 import { overlayStore } from '../../ui/dialogs';
 import { whileRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
@@ -41,5 +36,4 @@ export function wireCoach(): void {
       stopListening();
     };
   });
-  exposeCoachForBrowserTests();
 }

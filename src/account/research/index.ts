@@ -1,1 +1,0 @@
-export { HrvResearchInviteSheet, joinResearchTeam } from './HrvResearchInviteSheet';

@@ -1,2 +1,0 @@
-export { currentUserActiveTeamProvider } from './currentUserActiveTeam';
-export { TeamAvatar } from './TeamAvatar';
