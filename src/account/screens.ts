@@ -4,3 +4,10 @@ export { TeamAvatar } from './teams/TeamAvatar';
 export { exposeCoachForBrowserTests } from './treeview/exposeCoachForBrowserTests';
 export { openTargetSelector } from './treeview/openTargetSelector';
 export { TargetSelectorSheet } from './treeview/selector/TargetSelectorSheet';
+export { CoachPortalBottomBar } from './coachPortal/CoachPortalBottomBar';
+export { CoachPortalManagePage } from './coachPortal/CoachPortalManagePage';
+export {
+  manageSubPageScreen,
+  type ManageSubPageScreen,
+  type ScreenHeaderComponent,
+} from './coachPortal/CoachPortalManageSubPage';
