@@ -11,3 +11,4 @@ export {
   type ManageSubPageScreen,
   type ScreenHeaderComponent,
 } from './coachPortal/CoachPortalManageSubPage';
+export { MessagesEmptyState } from './teams/MessagesEmptyState';

@@ -17,7 +17,7 @@ import { clock } from '../../../platform/clock';
 import { buildUserAvatar } from '../../../ui/avatars';
 import { AppLoader, FilledAppButton } from '../../../ui/buttons';
 import { showAppDialog } from '../../../ui/dialogs';
-import { SearchField } from '../../../ui/fields';
+import { SearchField } from '../../../ui/fields/SearchField';
 import { AppIcon } from '../../../ui/icons';
 import { AppListTile } from '../../../ui/lists';
 import { AppText } from '../../../ui/text';
