@@ -1,5 +1,6 @@
 import type { DevServerApp } from '../types';
 
+import { callerUser } from './account';
 import { authUserForToken } from './auth';
 
 /** The server's liveness and identity endpoints. */
@@ -12,10 +13,9 @@ export function register(app: DevServerApp): void {
       res.json(401, { detail: 'Authentication credentials were not provided.' });
       return;
     }
-    // A token granted by a sign-in names its user; any other token gets the generic athlete.
-    res.json(
-      200,
-      authUserForToken(app, authorization.slice('Token '.length)) ?? { id: 1, email: 'athlete@example.test' },
-    );
+    // A token granted by a sign-in, or one of the account fixtures, names its user; any other token
+    // gets the plain test athlete.
+    const token = authorization.slice('Token '.length);
+    res.json(200, authUserForToken(app, token) ?? callerUser(app, req) ?? { id: 1, email: 'athlete@example.test' });
   });
 }

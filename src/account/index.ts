@@ -13,3 +13,6 @@ export { setSignInServices, signInServices, type SignInServices } from './login/
 export { login } from './login/login';
 export { setRegistrationDeviceSource } from './registration/register';
 export { registerSignInScreens, type SignInRouteName } from './signInScreens';
+export * from './treeview';
+export { currentUserActiveTeamProvider } from './teams/currentUserActiveTeam';
+export * from './startSheets';

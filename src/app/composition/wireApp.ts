@@ -5,6 +5,7 @@ import { setShellHooks } from '../startup';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
+import { wireCoach } from './wireCoach';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -18,4 +19,5 @@ export function wireApp(): void {
   wireDebrief();
   wireCalendar();
   registerNoteScreens();
+  wireCoach();
 }
