@@ -17,7 +17,7 @@ const anyOf = (names) => `(?:${names.join('|')})(?:/|$)`;
  * The import rule of a folder of src (a layer, or a part of one with a rule of its own). Either
  * `mayImport` lists the top folders of src it may import besides its own and every other one is
  * refused, or `mayNotImport` lists the refused ones. `featureIndexOnly`: features other than the
- * file's own are reached through their index.ts only. `refusedSiblings`: folders beside this one
+ * file's own are reached through their index.ts (logic) or screens.ts (views) only. `refusedSiblings`: folders beside this one
  * that its code (not its tests) must not import. `only`: the rule covers these files of the folder
  * alone. Outside src, only tests and testing/ helpers (and the files of `toolsAllowed`) reach the
  * stand-in server, the browser tests and the benchmarks.
@@ -36,8 +36,9 @@ function layer(
       if (featureIndexOnly) {
         const others = FEATURES.filter((name) => name !== path[0]);
         patterns.push({
-          regex: `${up}(?:${others.join('|')})/(?!index(?:\\.tsx?)?$)`,
-          message: 'Features import one another through their index.ts only, never their internals.',
+          regex: `${up}(?:${others.join('|')})/(?!(?:index|screens)(?:\\.tsx?)?$)`,
+          message:
+            'Features import one another through their index.ts (logic) or screens.ts (views) only, never their internals.',
         });
       }
       // Tests may bring the sibling in to check the two together.

@@ -1,11 +1,17 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 const TOKEN_KEY = 'pelno.secure:pelno_api_token';
-// The browser build signs the athlete in as user 1.
-const HUB_PATH = '/mobile-api/users/1/notes/hub/';
+const TOKEN = 'dev-token-athlete';
+
+/** The note hub's address of the user the stand-in server signs the token in as. */
+async function hubPath(request: APIRequestContext): Promise<string> {
+  const whoami = await request.get('/mobile-api/whoami/', { headers: { authorization: `Token ${TOKEN}` } });
+  const { id } = (await whoami.json()) as { id: number };
+  return `/mobile-api/users/${id}/notes/hub/`;
+}
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.sessionStorage.setItem(key, 'dev-token-athlete'), TOKEN_KEY);
+  await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [TOKEN_KEY, TOKEN] as const);
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -51,7 +57,7 @@ test('a week edited in the note hub is validated, found again after a reload, an
   await shot(page, testInfo, 'notehub-after-reload');
 
   await expect(page.getByText('Modifier ma semaine type')).toBeVisible();
-  await request.post('/__control/fault', { data: { kind: '502', path: HUB_PATH } });
+  await request.post('/__control/fault', { data: { kind: '502', path: await hubPath(request) } });
   await button(page, 'Indisponible').click();
   await expect(page.getByText('Indisponibilité', { exact: true })).toBeVisible();
   await button(page, 'Valider la semaine').click();

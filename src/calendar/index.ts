@@ -1,6 +1,5 @@
 export * from './webview';
 export * from './debrief';
-export { CalendarScreen } from './calendarTab/CalendarScreen';
 export { CALENDAR_MENU_KEY, availabilityAllowed, calendarMenuEntries } from './calendarTab/calendarActionMenu';
 export { setCalendarHeaderPrompts } from './calendarTab/calendarHeaderPrompts';
 export { calendarScreenUrl, type CalendarItemArgs } from './calendarTab/calendarScreenUrl';
@@ -10,8 +9,6 @@ export {
   type CalendarServices,
   type TemplatePickerSheetProps,
 } from './calendarTab/calendarServices';
-export { PlannedChangesView } from './plannedChanges/PlannedChangesView';
-export { showPlannedUpdatesModal } from './plannedChanges/showPlannedUpdatesModal';
 export {
   calendarChangeSetDates,
   changesOfDay,
@@ -21,5 +18,3 @@ export {
   plannedChangeDays,
 } from './plannedChanges/plannedChanges';
 export * from './visuals/calendarItemVisuals';
-export { trainingAvatar, trainingSportIcon } from './visuals/trainingAvatar';
-export { NoteHubScreen } from './notes/NoteHubScreen';

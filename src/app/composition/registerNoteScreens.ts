@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { NoteHubScreen } from '../../calendar';
+import { NoteHubScreen } from '../../calendar/screens';
 import { registerScreen, type RouteScreenProps } from '../router';
 
 function NoteHubRouteScreen(props: RouteScreenProps) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CalendarScreen, setCalendarServices, setWebViewHostServices } from '../../calendar';
+import { setCalendarServices, setWebViewHostServices } from '../../calendar';
+import { CalendarScreen } from '../../calendar/screens';
 import {
   checkPendingDebriefsOnResume,
   loadPlannedUpdates,

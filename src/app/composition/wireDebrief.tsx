@@ -1,10 +1,10 @@
+import { setDebriefServices } from '../../calendar';
 import {
   exposeDebriefForBrowserTests,
-  setDebriefServices,
   showAskDebriefModal,
   TrainingDebriefScreen,
   type TrainingDebriefScreenProps,
-} from '../../calendar';
+} from '../../calendar/screens';
 import { setAskDebriefOpener } from '../../core/repositories/training';
 import { appRouter, registerScreen, TrainingDebriefScreenRoute, type RouteScreenProps } from '../router';
 
