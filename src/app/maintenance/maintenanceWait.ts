@@ -4,13 +4,15 @@ import { logError } from '../../core/logging';
 import { preferences } from '../../core/prefs';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { remoteConfig } from '../../platform/remoteConfig';
-import { appRouter, OnBoardingScreenRoute } from '../router';
+import { appRouter, type AppRouter, OnBoardingScreenRoute } from '../router';
 import { onZoneError } from '../startup/onZoneError';
 
 export const MAINTENANCE_POLL_MS = 10_000;
 
-/** The periodic timer of one maintenance screen. */
-export type MaintenanceTimer = { cancel(): void; readonly cancelled: boolean };
+/** The periodic timer of one maintenance screen, with the router it leaves through. */
+export type MaintenanceTimer = { cancel(): void; readonly cancelled: boolean; readonly router: LeavingRouter };
+
+type LeavingRouter = Pick<AppRouter, 'replaceAll'>;
 
 const running = new Set<MaintenanceTimer>();
 /**
@@ -23,11 +25,12 @@ let leaving = false;
  * Starts the 10-second polling of a maintenance screen (first poll 10 s from now); the returned
  * timer is cancelled when a tick finds maintenance over, and by the screen when it goes away.
  */
-export function startMaintenanceWait(): MaintenanceTimer {
+export function startMaintenanceWait(router: LeavingRouter = appRouter): MaintenanceTimer {
   if (running.size === 0) leaving = false;
   let handle: TimerHandle | undefined;
   const timer: MaintenanceTimer = {
     cancelled: false,
+    router,
     cancel() {
       if (timer.cancelled) return;
       (timer as { cancelled: boolean }).cancelled = true;
@@ -68,7 +71,7 @@ async function afterFetch(timer: MaintenanceTimer): Promise<void> {
     }
   }
   // The onboarding route sends a signed-in user on to the root screen.
-  await appRouter.replaceAll([new OnBoardingScreenRoute()]);
+  await timer.router.replaceAll([new OnBoardingScreenRoute()]);
 }
 
 /** Tests: no screen waits. */
