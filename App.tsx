@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { StartScreen } from './src/app/StartScreen';
+import { AppRoot } from './src/app/root/AppRoot';
 import { onNavigationFailure } from './src/app/router';
-import { AppRouterView } from './src/app/router/navigation/AppRouterView';
 import { main, setShellHooks } from './src/app/startup';
 import { GalleryScreen, galleryRequested } from './src/ui/gallery';
 import { ToastHost } from './src/ui/toast';
@@ -16,9 +16,10 @@ export default function App() {
     void main().then((result) => setStarted(result.ok));
   }, []);
   if (galleryRequested()) return <GalleryScreen />;
+  if (started) return <AppRoot />;
   return (
     <>
-      {started ? <AppRouterView /> : <StartScreen />}
+      <StartScreen />
       <ToastHost />
     </>
   );

@@ -28,7 +28,12 @@ export function MaintenanceScreen() {
     >
       <BottomDecoration width={width} color={theme.colorScheme.primary} />
       <View style={{ height: height * 0.2 }} />
-      <AppText text={translate('Maintenance en cours')} style="headlineS" textAlign="center" accessibilityRole="header" />
+      <AppText
+        text={translate('Maintenance en cours')}
+        style="headlineS"
+        textAlign="center"
+        accessibilityRole="header"
+      />
       <LottieAsset assetPath="assets/lotties/gears.json" height={height * 0.2} />
       <AppText text={translate('Pelno sera opérationnel dans quelques instants')} style="bodyM" textAlign="center" />
       <AppText text={translate('Merci de ta compréhension')} style="bodyM" textAlign="center" />

@@ -27,7 +27,6 @@ let leaving = false;
  */
 export function startMaintenanceWait(router: LeavingRouter = appRouter): MaintenanceTimer {
   if (running.size === 0) leaving = false;
-  let handle: TimerHandle | undefined;
   const timer: MaintenanceTimer = {
     cancelled: false,
     router,
@@ -39,7 +38,7 @@ export function startMaintenanceWait(router: LeavingRouter = appRouter): Mainten
     },
   };
   running.add(timer);
-  handle = clock().setInterval(() => maintenanceWaitTick(timer), MAINTENANCE_POLL_MS);
+  const handle: TimerHandle = clock().setInterval(() => maintenanceWaitTick(timer), MAINTENANCE_POLL_MS);
   return timer;
 }
 

@@ -60,7 +60,11 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       <View style={styles.toolbar}>
         <LeadingControl leading={leading} />
         <View style={styles.title}>{showsTargetTitle ? <TargetTitle {...props} /> : <OwnTitle {...props} />}</View>
-        <View style={styles.actions}>{actions.map((action, index) => <View key={index}>{action}</View>)}</View>
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <View key={index}>{action}</View>
+          ))}
+        </View>
       </View>
       {banner !== undefined && <StatusBannerView banner={banner} />}
     </View>

@@ -25,7 +25,12 @@ export function TargetAvatarView({ avatar }: { avatar: TargetAvatar }) {
       testID={`target-avatar-${avatar.kind}`}
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: TARGET_AVATAR_RADIUS, backgroundColor: cssColor(withOpacity(tint, 0.1)) },
+        {
+          width: size,
+          height: size,
+          borderRadius: TARGET_AVATAR_RADIUS,
+          backgroundColor: cssColor(withOpacity(tint, 0.1)),
+        },
       ]}
     >
       {avatar.kind === 'user' ? (

@@ -30,6 +30,9 @@ export type ShellFeatures = {
   selectedThreadsProvider: Atom<ReadonlySet<number>>;
   unreadThreadCountProvider: Atom<number>;
   newRecordsCountProvider: Atom<number>;
+  /** The start sheets the root screen opens when asked to. */
+  showDiscoverModal(context: unknown): Promise<void>;
+  showPlannedUpdatesModal(context: unknown, payload: undefined): Promise<void>;
 };
 
 const never = atom(false);
@@ -47,6 +50,8 @@ const defaults: ShellFeatures = {
   selectedThreadsProvider: noThreads,
   unreadThreadCountProvider: zero,
   newRecordsCountProvider: zero,
+  showDiscoverModal: async () => undefined,
+  showPlannedUpdatesModal: async () => undefined,
 };
 
 let features: ShellFeatures = { ...defaults };

@@ -37,10 +37,23 @@ export function AppUpdateDialog() {
           accessibilityRole="alert"
           accessibilityViewIsModal
           testID="app-update-dialog"
-          style={[styles.dialog, { backgroundColor: cssColor(theme.dialog.backgroundColor), borderRadius: theme.dialog.radius }]}
+          style={[
+            styles.dialog,
+            { backgroundColor: cssColor(theme.dialog.backgroundColor), borderRadius: theme.dialog.radius },
+          ]}
         >
-          <AppText text={translate('Nouvelle version disponible !')} style="titleL" textAlign="center" accessibilityRole="header" />
-          <AppText text={proposal.storeVersion} style="bodyM" color={theme.colorScheme.onBackground} textAlign="center" />
+          <AppText
+            text={translate('Nouvelle version disponible !')}
+            style="titleL"
+            textAlign="center"
+            accessibilityRole="header"
+          />
+          <AppText
+            text={proposal.storeVersion}
+            style="bodyM"
+            color={theme.colorScheme.onBackground}
+            textAlign="center"
+          />
           <View style={[styles.badge, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>
             <LottieAsset assetPath="assets/lotties/celebration.json" height={64} />
           </View>
@@ -62,6 +75,12 @@ export function AppUpdateDialog() {
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { alignSelf: 'stretch', padding: 24, alignItems: 'center', gap: 12 },
-  badge: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8, marginTop: 8 },
 });

@@ -17,7 +17,7 @@ test('the text form writes absent values as null', () => {
   expect(storeVersionStatusText(storeVersionStatus('2.3.0', { error: 'offline' }))).toBe(
     'Current: 2.3.0 / New: null / canUpdate: false / url: null / error: offline',
   );
-  expect(storeVersionStatusText(storeVersionStatus('2.3.0', { storeVersion: '2.3.1', storeUrl: 'https://s/app' }))).toBe(
-    'Current: 2.3.0 / New: 2.3.1 / canUpdate: true / url: https://s/app / error: null',
-  );
+  expect(
+    storeVersionStatusText(storeVersionStatus('2.3.0', { storeVersion: '2.3.1', storeUrl: 'https://s/app' })),
+  ).toBe('Current: 2.3.0 / New: 2.3.1 / canUpdate: true / url: https://s/app / error: null');
 });
