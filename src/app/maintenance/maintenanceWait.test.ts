@@ -1,4 +1,6 @@
 import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { isMaintenanceOn } from '../../core/config';
+import { waitUntil } from '../../platform/clock/waitUntil';
 import { InMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../platform/remoteConfig';
 import { AppRouter } from '../router/AppRouter';
 import { MemoryStackDriver } from '../router/stackDriver';
@@ -6,7 +8,6 @@ import { names } from '../router/testing/routerTestBed';
 import { MaintenanceScreenRoute } from '../router';
 
 import { MAINTENANCE_POLL_MS, resetMaintenanceWait, startMaintenanceWait } from './maintenanceWait';
-import { isMaintenanceOn } from '../../core/config';
 
 let ctx: ApiTestContext;
 let remote: InMemoryRemoteConfig;
@@ -64,7 +65,7 @@ test('polls every 10 s while maintenance lasts, then leaves once for the onboard
   remote.setServerAnswer({ values: { maintenance: 'false' } });
   await advance(MAINTENANCE_POLL_MS);
   expect(timer.cancelled).toBe(true);
-  await ctx.fake.advance(0);
+  await waitUntil(() => names(router.stack())[0] !== 'MaintenanceScreenRoute', 'the maintenance screen left');
   await router.idle();
   expect(names(router.stack())).toEqual(['OnBoardingScreenRoute']);
   // A visitor has no token: no identity check.
@@ -78,7 +79,7 @@ test('a signed-in user is refreshed before leaving, and the onboarding route sen
   startMaintenanceWait(router);
   remote.setServerAnswer({ values: { maintenance: 'false' } });
   await advance(MAINTENANCE_POLL_MS);
-  await ctx.fake.advance(0);
+  await waitUntil(() => names(router.stack())[0] !== 'MaintenanceScreenRoute', 'the maintenance screen left');
   await router.idle();
   expect(ctx.server.recorded('whoami')).toHaveLength(1);
   expect(names(router.stack())).toEqual(['RootScreenRoute']);
@@ -109,7 +110,8 @@ test('two screens waiting at once leave once; a removed screen polls no more', a
   removed.cancel();
   remote.setServerAnswer({ values: { maintenance: 'false' } });
   await advance(MAINTENANCE_POLL_MS);
-  await ctx.fake.advance(0);
+  await waitUntil(() => replaced.length > 0, 'the app left maintenance');
+  await advance(MAINTENANCE_POLL_MS);
   expect(replaced).toHaveLength(1);
   expect(remote.fetchCount).toBe(3);
 });

@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../../ui/text/useAppFonts';
 import { appThemeProvider } from '../../ui/theme/themeProviders';
+import { StartScreen } from '../StartScreen';
 import { ToastHost } from '../../ui/toast';
 import { watchAppLifecycle } from '../lifecycle';
 import { AppRouterView } from '../router/navigation/AppRouterView';
@@ -24,10 +26,13 @@ export const SUPPORTED_LOCALES = ['fr', 'en'] as const;
  */
 export function AppRoot() {
   const theme = useAtomValue(appThemeProvider);
+  // Bounded: past its wait the app shows in the system font rather than not at all.
+  const fontsReady = useAppFonts();
   useEffect(() => {
     setAppProviderRef();
     return watchAppLifecycle({});
   }, []);
+  if (!fontsReady) return <StartScreen />;
   return (
     <SafeAreaProvider>
       <StatusBar style={theme.appBar.statusBarIcons} />

@@ -60,6 +60,7 @@ function TabItem({ tab, active, onPress }: { tab: RootTab; active: boolean; onPr
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.item}
     >

@@ -22,7 +22,8 @@ const tab = (routeName: string, label: string, name: string, badge?: () => Atom<
 
 export const ROOT_TABS: readonly RootTab[] = [
   tab('CalendarScreenRoute', 'Calendrier', 'calendar'),
-  tab('MonitoringScreenRoute', 'Suivi', 'chart-user', () => shellFeatures().newRecordsCountProvider),
+  // The chart-with-user glyph is not in the icon font the app ships; its plain chart says the same.
+  tab('MonitoringScreenRoute', 'Suivi', 'chart-line', () => shellFeatures().newRecordsCountProvider),
   tab('ChatListScreenRoute', 'Messagerie', 'comments', () => shellFeatures().unreadThreadCountProvider),
   tab('MoreNavigationScreenRoute', 'Plus', 'plus'),
 ];

@@ -21,7 +21,8 @@ export const OfflineBanner: StatusBanner = {
   backgroundColor: background,
   foregroundColor: foreground,
   text: 'Hors ligne',
-  icon: faIcon('light', 'wifi-slash'),
+  // The crossed-out wifi glyph is not in the icon font the app ships; the warning sign stands in.
+  icon: faIcon('light', 'circle-exclamation'),
 };
 
 export const ServerUnavailableBanner: StatusBanner = {
