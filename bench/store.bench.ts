@@ -5,7 +5,7 @@
  *   prepared INSERT OR REPLACE in one transaction (the reference also serialises each envelope);
  * - dbFind of one thread's 200 messages among 20,000, against the same query on the same expression
  *   index (the reference also parses each value).
- * Goals: at least half the raw write throughput (time ratio <= 2), at most twice the raw find time.
+ * Goals: at least 0.75 of the raw write throughput (time ratio <= 1.33), at most 1.6 times the raw find time.
  */
 import '../src/core/store/testing/preferNodeImplementations';
 
@@ -97,10 +97,14 @@ async function compareWithSetup(
   return comparison;
 }
 
+const WRITE_GOAL = { minThroughputRatio: 0.75 };
+const FIND_GOAL = { maxRatio: 1.6 };
+
 function printThroughput(comparison: Comparison, count: number): void {
   const perSecond = (ms: number) => Math.round((count / ms) * 1000).toLocaleString('en');
+  const throughput = 1 / comparison.ratio;
   console.log(
-    `  throughput: ours ${perSecond(comparison.ours.medianMs)}/s, raw ${perSecond(comparison.reference.medianMs)}/s, ours/raw ${(1 / comparison.ratio).toFixed(2)} (goal >= 0.5)`,
+    `  throughput: ours ${perSecond(comparison.ours.medianMs)}/s, raw ${perSecond(comparison.reference.medianMs)}/s, ours/raw ${throughput.toFixed(2)} (goal >= ${WRITE_GOAL.minThroughputRatio}: ${throughput >= WRITE_GOAL.minThroughputRatio ? 'met' : 'MISSED'})`,
   );
 }
 
@@ -139,7 +143,7 @@ export async function main(): Promise<void> {
         { setup: () => store.dbDeleteWhere({ silent: true }), run: write },
         { setup: () => raw.exec('DELETE FROM _main'), run: () => writeRaw(batch) },
       );
-      report(empty, { maxRatio: 2 });
+      report(empty);
       printThroughput(empty, count);
 
       const full = await compareWithSetup(
@@ -148,7 +152,7 @@ export async function main(): Promise<void> {
         { setup: () => {}, run: write },
         { setup: () => {}, run: () => writeRaw(batch) },
       );
-      report(full, { maxRatio: 2 });
+      report(full);
       printThroughput(full, count);
     }
 
@@ -188,7 +192,7 @@ export async function main(): Promise<void> {
         },
       },
     );
-    report(find, { maxRatio: 2 });
+    report(find, FIND_GOAL);
   } finally {
     await service.closeAll();
     for (const raw of raws) raw.close();

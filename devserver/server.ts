@@ -154,6 +154,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
 
+    // The app and the server's pages share this origin: an address the browser opens as a page is
+    // the app's own (its deep links), while the same address loaded in the app's frame is the
+    // server's page.
+    const opensAsPage =
+      req.headers['sec-fetch-dest'] === 'document' && !path.startsWith('/mobile-api') && !path.startsWith('/__');
+    if (method === 'GET' && opensAsPage && options.webRoot && serveStatic(options.webRoot, path, res)) return;
+
     const segments = splitPath(path);
     for (const route of routes) {
       if (route.method !== method && !(route.method === 'GET' && method === 'HEAD')) continue;

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-/* Packs the text assets the app reads at run time (the environment file, the translations)
+/* Packs the text assets the app reads at run time (the environment file, the translations, the
+   stylesheet and script of the embedded pages)
    into one generated module, so phones and the browser build read them without a file system.
    A missing environment file is simply left out: start-up reports it. */
 const fs = require('fs');
@@ -20,6 +21,10 @@ function textAssets() {
     for (const name of fs.readdirSync(translations).sort()) {
       if (name.endsWith('.po')) files.push(`assets/translations/${name}`);
     }
+  }
+  // The stylesheet and script the app injects into the server's pages.
+  for (const file of ['assets/css/custom.css', 'assets/js/custom.js']) {
+    if (fs.existsSync(path.join(root, file))) files.push(file);
   }
   return files;
 }

@@ -1,12 +1,88 @@
-import type { DevServerApp } from '../types';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import type { DevRequest, DevResponse, DevServerApp } from '../types';
+
+/*
+ * The server's web pages the app embeds, in small: each carries the page-side objects the app calls
+ * (PELNO, TREEVIEW_GENERIC, CALENDAR), records what it was called with, and has controls that call
+ * the app's handlers and channel. Every request is recorded under the kind "webPages" (path, query,
+ * the app header) so tests can check how the app opened a page.
+ */
+
+export type WebPageRequestRecord = { path: string; query: string; isflutterapp: string | undefined };
+
+const SCRIPT = readFileSync(join(__dirname, '..', 'pages', 'pelnoPageScript.js'), 'utf8');
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 12px; color: #1a1a1a; }
+  .pelno-site-header { background: #333; color: #fff; padding: 8px; margin: -12px -12px 12px; }
+  .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 4px; margin: 8px 0; }
+  .grid button, .row button { padding: 8px 4px; border: 1px solid #ccc; background: #fafafa; border-radius: 6px; }
+  .row { display: flex; flex-wrap: wrap; gap: 6px; margin: 8px 0; }
+  #pelno-events { font-size: 12px; color: #666; }
+  pre { background: #f3f3f3; padding: 6px; font-size: 11px; white-space: pre-wrap; min-height: 2em; }
+</style>
+<script>${SCRIPT}</script>
+</head><body>
+<header class="pelno-site-header">Site Pelno</header>
+<h1>${escapeHtml(title)}</h1>
+<p id="pelno-events"></p>
+${body}
+<h2>Appels de l'app</h2>
+<pre id="pelno-calls"></pre>
+</body></html>`;
+}
+
+function calendarBody(): string {
+  const days = Array.from({ length: 14 }, (_, i) => {
+    const day = String(i + 1).padStart(2, '0');
+    return `<button data-day="2024-03-${day}" aria-label="${i + 1} mars">${i + 1}</button>`;
+  }).join('');
+  return `<div class="row">
+  <button data-tab="real">Réalisé</button><button data-tab="planned">Prévisionnel</button><button data-tab="dashboard">Tableau de bord</button>
+</div>
+<div class="grid">${days}</div>
+<div class="row">
+  <button data-message="custom-press-back-on">Retour géré par la page</button>
+  <button data-message="set-unit-system-imperial">Unités impériales</button>
+  <button data-message="choose-file-on">Choisir un fichier</button>
+</div>
+<div class="row"><a href="/results/">Voir les résultats</a> <a href="/calendar/week/">Semaine</a></div>`;
+}
+
+function simpleBody(links: string): string {
+  return `<div class="row">
+  <button data-message="custom-press-back-on">Retour géré par la page</button>
+  <button data-message="return-page-on">Flèche de retour</button>
+</div>
+<div class="row">${links}</div>`;
+}
+
+const PAGES: Record<string, { title: string; body: () => string }> = {
+  '/calendar/': { title: 'Calendrier', body: calendarBody },
+  '/calendar/week/': { title: 'Semaine', body: () => simpleBody('<a href="/calendar/">Mois</a>') },
+  '/results/': { title: 'Résultats', body: () => simpleBody('<a href="/results/2024/">2024</a>') },
+  '/results/2024/': { title: 'Résultats 2024', body: () => simpleBody('') },
+  '/search/': { title: 'Recherche', body: () => simpleBody('') },
+  '/statistic/': { title: 'Statistiques', body: () => simpleBody('') },
+  '/workout_builder/': { title: 'Séances structurées', body: () => simpleBody('') },
+  '/customize/': { title: 'Réglages', body: () => simpleBody('<a href="/customize/?show=5">Section 5</a>') },
+};
 
 /**
- * The server's own web pages, as the app embeds them or falls back to them: each answers a small
- * HTML page naming its path. Any other page path is unknown to the server (404). The team-join
- * pages are left out: their addresses are also the app's own, and this server hosts the browser
- * build on the same origin, where those addresses must open the app.
+ * The other server pages the app opens or falls back to: each answers a small page naming its path;
+ * any other page path is unknown to the server (404). The team-join pages are left out: their
+ * addresses are also the app's own.
  */
-const PAGES = [
+const PLAIN_PAGES = [
   '/workout_builder/',
   '/upcoming/features/',
   '/plans-entrainement/',
@@ -33,18 +109,27 @@ const PAGES = [
   '/blog/:slug/',
 ];
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function register(app: DevServerApp): void {
-  for (const page of PAGES) {
-    app.route('GET', page, (req, res) => {
-      app.recorded.push('webPage', { path: req.path, query: req.query.toString() });
-      res.raw.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.raw.end(
-        `<!doctype html><html><head><title>Pelno</title></head><body><h1>${escapeHtml(req.path)}</h1></body></html>`,
-      );
+  for (const path of PLAIN_PAGES.filter((path) => !(path in PAGES))) {
+    app.route('GET', path, (req: DevRequest, res: DevResponse) => {
+      const record: WebPageRequestRecord = {
+        path: req.path,
+        query: req.query.toString(),
+        isflutterapp: req.headers.isflutterapp,
+      };
+      app.recorded.push('webPages', record);
+      res.text(200, page(req.path, ''), { 'content-type': 'text/html; charset=utf-8' });
+    });
+  }
+  for (const [path, { title, body }] of Object.entries(PAGES)) {
+    app.route('GET', path, (req: DevRequest, res: DevResponse) => {
+      const record: WebPageRequestRecord = {
+        path,
+        query: req.query.toString(),
+        isflutterapp: req.headers.isflutterapp,
+      };
+      app.recorded.push('webPages', record);
+      res.text(200, page(title, body()), { 'content-type': 'text/html; charset=utf-8' });
     });
   }
 }

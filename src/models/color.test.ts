@@ -35,6 +35,14 @@ describe('hexToColor', () => {
     ]);
     expect(warnings[0]?.error).toBeInstanceOf(Error);
   });
+
+  test('a text read again gives the same colour, and a text that does not convert warns every time', () => {
+    expect([hexToColor('#ff4081'), hexToColor('#ff4081'), hexToColor('#80ff4081')]).toEqual([
+      0xffff4081, 0xffff4081, 0x80ff4081,
+    ]);
+    expect([hexToColor('#zz'), hexToColor('#zz')]).toEqual([undefined, undefined]);
+    expect(warnings).toHaveLength(2);
+  });
 });
 
 describe('colorToHex', () => {

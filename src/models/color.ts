@@ -1,3 +1,4 @@
+import { RecentConversions } from './codec/recentConversions';
 import { reportModelWarning } from './modelWarnings';
 
 /** A colour as one 32-bit unsigned number: alpha, red, green and blue, eight bits each (0xAARRGGBB). */
@@ -10,6 +11,9 @@ function hexDigit(code: number): number {
   return -1;
 }
 
+const recentColors = new RecentConversions<string, Color>(64);
+const recentHexTexts = new RecentConversions<Color, string>(64);
+
 /**
  * "#rrggbb" or "rrggbb" gets an opaque alpha; otherwise the text after its first "#" is one hexadecimal
  * number whose low 32 bits are alpha, red, green and blue. A text that is not hexadecimal gives none
@@ -17,6 +21,14 @@ function hexDigit(code: number): number {
  */
 export function hexToColor(text: string | null | undefined): Color | undefined {
   if (text === null || text === undefined || text === '') return undefined;
+  const known = recentColors.get(text);
+  if (known !== undefined) return known;
+  const color = readHex(text);
+  // Failures are not kept: each one is reported.
+  return color === undefined ? undefined : recentColors.remember(text, color);
+}
+
+function readHex(text: string): Color | undefined {
   const full = text.length === 6 || text.length === 7 ? `ff${text}` : text;
   const hashAt = full.indexOf('#');
   const digits = hashAt < 0 ? full : full.slice(0, hashAt) + full.slice(hashAt + 1);
@@ -56,5 +68,5 @@ export function colorToHex(color: Color | null | undefined): string | undefined 
     );
     return undefined;
   }
-  return `#${color.toString(16).padStart(8, '0')}`;
+  return recentHexTexts.get(color) ?? recentHexTexts.remember(color, `#${color.toString(16).padStart(8, '0')}`);
 }

@@ -9,6 +9,7 @@ import { RootScreen } from './RootScreen';
 import { RootTabBar } from './RootTabBar';
 import { ROOT_TABS, TAB_FADE_CURVE, TAB_FADE_MS } from './rootTabs';
 import { tabPlaceholderScreen } from './TabPlaceholderScreen';
+import { wireShellWebPages } from './wireShellWebPages';
 
 let registered = false;
 
@@ -25,4 +26,5 @@ export function registerRootScreens(): void {
   }
   setRootTabsConfig({ tabBar: (props) => <RootTabBar {...props} />, fadeMs: TAB_FADE_MS, fadeCurve: TAB_FADE_CURVE });
   setLifecycleHooks({ checkAppVersion });
+  wireShellWebPages();
 }

@@ -47,7 +47,7 @@ describe('a path the app could not open', () => {
     await appRouter.idle();
     await new Promise((resolve) => setImmediate(resolve));
     expect(stack()).toEqual(['RootScreenRoute', 'StatisticsScreenRoute', 'SearchScreenRoute']);
-    expect(server.recorded('webPage')).toEqual([]);
+    expect(server.recorded('webPages')).toEqual([]);
     expect(bed.messages()).toContain('info: [ROUTER] onNavigationFailure: Will try to navigate to: /search');
   });
 

@@ -2,6 +2,8 @@ import { loadEnvironmentFile } from './envFile';
 import {
   baseUrlLocalhost,
   baseUrlProd,
+  calendlyWidgetCssUrl,
+  calendlyWidgetJsUrl,
   dessertCypherKeyDefault,
   devtoolsPassword,
   graylogCredentials,
@@ -20,6 +22,16 @@ import { defaultPastDate } from './defaultPastDate';
 const load = (text: string) => loadEnvironmentFile(async () => text);
 
 describe('environment settings', () => {
+  test.each([
+    ['https://embed.example.test/widget.css', 'https://embed.example.test/widget.css'],
+    ['http://embed.example.test/widget.css', undefined],
+    ['//embed.example.test/widget.css', undefined],
+    ['', undefined],
+  ])('the scheduling embed address %j is used as %j', async (text, expected) => {
+    await load(`CALENDLY_WIDGET_CSS_URL=${text}\nCALENDLY_WIDGET_JS_URL=${text}`);
+    expect([calendlyWidgetCssUrl(), calendlyWidgetJsUrl()]).toEqual([expected, expected]);
+  });
+
   test('a required key that is missing fails with the message naming it, at each read', async () => {
     await load('');
     expect(() => graylogUrl()).toThrow(

@@ -69,3 +69,20 @@ export const hrvFingerResearchTeamUuid = keptSetting('HRV_FINGER_RESEARCH_TEAM_U
  * environment file rather than from the source; without it the token is left unscrambled.
  */
 export const dessertCypherKeyDefault = keptSetting('DESSERT_CYPHER_KEY', () => envOrDefault('DESSERT_CYPHER_KEY', ''));
+
+/** An address that is used only when it is an absolute https one: scripts and styles are never fetched in the clear. */
+function httpsAddress(key: string): string | undefined {
+  const value = nonEmpty(key)?.trim();
+  if (!value) return undefined;
+  try {
+    return new URL(value).protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The scheduling embed's stylesheet and script, injected into the server's pages. */
+export const calendlyWidgetCssUrl = keptSetting('CALENDLY_WIDGET_CSS_URL', () =>
+  httpsAddress('CALENDLY_WIDGET_CSS_URL'),
+);
+export const calendlyWidgetJsUrl = keptSetting('CALENDLY_WIDGET_JS_URL', () => httpsAddress('CALENDLY_WIDGET_JS_URL'));

@@ -11,6 +11,7 @@ export { formatDuration, formatHourMin, formatHourMinSec, formatMinSec, formatMi
 export type { DurationMs } from './formatDuration';
 export { formatDateWithTime, formatLongDate } from './formatLongDate';
 export type { LongDateOptions } from './formatLongDate';
+export { parseDateOrNone } from './parseDateOrNone';
 export { parseIsoDateTime } from './parseIsoDateTime';
 export { formatNumericDate, formatTimeHHmm, relativeDayLabel } from './relativeDayLabel';
 export { roundTo } from './roundTo';

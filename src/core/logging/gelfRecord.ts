@@ -1,8 +1,7 @@
 import { clock } from '../../platform/clock';
-import { preferences, preferencesReady } from '../prefs/preferences';
 
 import type { AppLogSeverity } from './appLogSeverity';
-import { currentDevice, currentRoute, storedUserEmail } from './logContext';
+import { currentDevice, currentRoute, logPreferences, storedUserEmail } from './logContext';
 import { redactText, redactValue } from './redact';
 import { textForm } from './textForm';
 import { truncateText } from './truncateText';
@@ -107,7 +106,7 @@ function dataValue(value: unknown): unknown {
 }
 
 function userFields(): Record<string, unknown> {
-  const prefs = readyPreferences();
+  const prefs = logPreferences();
   return {
     user_id: prefs?.authenticatedUserId() ?? -1,
     user_mail: storedUserEmail(),
@@ -116,18 +115,10 @@ function userFields(): Record<string, unknown> {
 }
 
 function preferenceFields(): Record<string, unknown> {
-  const prefs = readyPreferences();
+  const prefs = logPreferences();
   return {
     app_version: prefs?.readAppBrand() ?? 'pelno',
     app_language: prefs?.readAppLanguage() ?? 'en',
     app_unit_system: prefs?.readUnitSystem() ?? 'metric',
   };
-}
-
-function readyPreferences() {
-  try {
-    return preferencesReady() ? preferences() : undefined;
-  } catch {
-    return undefined;
-  }
 }

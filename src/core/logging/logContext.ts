@@ -1,6 +1,6 @@
 /*
  * What log records and crash reports say about the app's state, read from services that register
- * themselves at start-up (router, signed-in user, device information, local store). Until one does,
+ * themselves at start-up (router, signed-in user, device information, local store, preferences). Until one does,
  * its fields are left out. A provider that throws counts as one that knows nothing.
  */
 export type RouteInfo = { name?: string; path?: string };
@@ -17,10 +17,20 @@ export type DeviceSnapshot = {
   appBuildVersion?: string;
 };
 
+/** The preferences a log record carries; they may log, so they reach the logger through here. */
+export type LogPreferences = {
+  authenticatedUserId(): number;
+  currentTargetUserId(): number;
+  readAppBrand(): string;
+  readAppLanguage(): string;
+  readUnitSystem(): string;
+};
+
 let routeProvider: () => RouteInfo = () => ({});
 let userEmailProvider: () => string | undefined = () => undefined;
 let deviceProvider: () => DeviceSnapshot = () => ({});
 let dbSizeProvider: () => Promise<string> = async () => 'unknown';
+let preferencesProvider: () => LogPreferences | undefined = () => undefined;
 
 /** The router's current route name and location path. */
 export function setRouteInfoProvider(provider: () => RouteInfo): void {
@@ -41,6 +51,11 @@ export function setDbSizeProvider(provider: () => Promise<string>): void {
   dbSizeProvider = provider;
 }
 
+/** The preferences once their store is open; none before. */
+export function setLogPreferencesProvider(provider: () => LogPreferences | undefined): void {
+  preferencesProvider = provider;
+}
+
 export function currentRoute(): RouteInfo {
   return attempt(routeProvider, {});
 }
@@ -51,6 +66,10 @@ export function storedUserEmail(): string | undefined {
 
 export function currentDevice(): DeviceSnapshot {
   return attempt(deviceProvider, {});
+}
+
+export function logPreferences(): LogPreferences | undefined {
+  return attempt(preferencesProvider, undefined);
 }
 
 export async function dbSizeText(): Promise<string> {

@@ -2,6 +2,7 @@ import { clock } from '../../platform/clock';
 import type { PrefsStore, PrefValue } from '../../platform/prefs';
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
 import { defaultPastDate } from '../config/defaultPastDate';
+import { setLogPreferencesProvider } from '../logging/logContext';
 import { logInfo, logWarning } from '../logging/logger';
 
 import {
@@ -309,6 +310,8 @@ let current: Preferences | undefined;
 /** Start-up hands the opened store over here before anything reads a preference. */
 export function setPreferencesStore(store: PrefsStore, secure: SecureStore = platformSecureStore): Preferences {
   current = new Preferences(store, secure);
+  // Log records carry some preferences; the logger, which they use, learns them from here.
+  setLogPreferencesProvider(() => current);
   return current;
 }
 

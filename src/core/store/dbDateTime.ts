@@ -14,13 +14,22 @@ export function dbDateTimeFromMs(ms: number): DbDateTime {
 /** Envelopes written together share their times: a few recent conversions are kept. */
 class RecentConversions<K, V> {
   private readonly entries = new Map<K, V>();
+  // The last one asked for answers without a lookup: a batch asks for the same time over and over.
+  private lastKey: K | undefined;
+  private lastValue: V | undefined;
 
   constructor(private readonly size: number) {}
 
   get(key: K, convert: (key: K) => V): V {
-    const known = this.entries.get(key);
-    if (known !== undefined) return known;
-    const value = convert(key);
+    if (key === this.lastKey && this.lastValue !== undefined) return this.lastValue;
+    let value = this.entries.get(key);
+    if (value === undefined) value = this.remember(key, convert(key));
+    this.lastKey = key;
+    this.lastValue = value;
+    return value;
+  }
+
+  private remember(key: K, value: V): V {
     if (this.entries.size >= this.size) this.entries.delete(this.entries.keys().next().value as K);
     this.entries.set(key, value);
     return value;

@@ -215,7 +215,7 @@ describe('writes', () => {
       },
     });
     const stored = await store.dbAddOrUpdateMany(
-      [new Note(30, 'c'), new Note(10, 'poison'), new Note(20, 'b'), new Note(30, 'c again')],
+      [new Note(30, 'c'), new Note(10, 'poison'), new Note(20, 'b'), new Note(30, 'c again'), new Note(30, 'poison')],
       { isSync: true },
     );
     expect(stored.map((envelope) => envelope.record.id)).toEqual([30, 20, 30]);
@@ -226,12 +226,34 @@ describe('writes', () => {
     expect(stored[2]!.created_at).toBe(stored[0]!.created_at);
     expect(logs.events.filter((event) => event.level !== 'info')).toEqual([]);
     expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[DB\] \[notes_12\] Finished add\/update 4 record\(s\) \(\d+ms\)$/),
+      expect.stringMatching(/^\[DB\] \[notes_12\] Finished add\/update 5 record\(s\) \(\d+ms\)$/),
       {
-        object_ids: [30, 10, 20, 30],
+        object_ids: [30, 10, 20, 30, 30],
       },
     );
     debug.mockRestore();
+  });
+
+  test('many over stored records: each keeps its created_at, a local edit its synced_at, a foreign value is replaced', async () => {
+    const store = noteStore(stores.service);
+    await store.dbAddOrUpdateMany([new Note(1, 'a'), new Note(2, 'b')], { isSync: true });
+    const first = formatDbDateTime(fake.now() * 1000);
+    await fake.advance(1000);
+    await store.dbAddOrUpdate(new Note(2, 'b again'), { isSync: true });
+    const second = formatDbDateTime(fake.now() * 1000);
+    await putRaw(store, 3, '{"other": true}');
+    await fake.advance(1000);
+    const third = formatDbDateTime(fake.now() * 1000);
+    const stored = await store.dbAddOrUpdateMany([new Note(1, 'a2'), new Note(2, 'b2'), new Note(3, 'c2')]);
+    const rows = (await rawRows(store)).map((row) => JSON.parse(row.value) as Record<string, unknown>);
+    expect(
+      rows.map(({ record, created_at, updated_at, synced_at }) => [record, created_at, updated_at, synced_at]),
+    ).toEqual([
+      [{ id: 1, text: 'a2' }, first, third, first],
+      [{ id: 2, text: 'b2' }, first, third, second],
+      [{ id: 3, text: 'c2' }, third, third, undefined],
+    ]);
+    expect(stored).toEqual(await store.dbGetAll());
   });
 
   test('many with an empty list touches nothing', async () => {

@@ -32,10 +32,10 @@ type Row = { key: number; value: string };
 const BATCH_LOOKUP_SIZE = 500;
 
 /**
- * What is stored under a key, as the write path needs it: the envelope without its record, which
- * the write replaces whole.
+ * What is stored under a key, as the write path needs it: the envelope's own members (its record,
+ * which the write replaces whole, is not read back).
  */
-type Stored = { kind: 'absent' } | { kind: 'found'; envelope: DbRecord<undefined> } | { kind: 'unreadable' };
+type Stored = { kind: 'absent' } | { kind: 'found'; envelope: DbRecord<unknown> } | { kind: 'unreadable' };
 
 const SELECT_ONE = 'SELECT value FROM _main WHERE key = ?';
 /**
@@ -263,7 +263,7 @@ export class DbStore<T extends StoredRecord> {
       stored.kind === 'found'
         ? await this.update(db, name, record, stored, isSync, silent, watch)
         : await this.add(db, name, record, isSync, silent, watch, stored.kind === 'unreadable');
-    if (written && known) known.set(record.id, { kind: 'found', envelope: withoutRecord(written) });
+    if (written && known) known.set(record.id, { kind: 'found', envelope: written });
     return written;
   }
 
@@ -277,18 +277,8 @@ export class DbStore<T extends StoredRecord> {
     replaceUnreadable: boolean,
   ): Promise<DbRecord<T> | undefined> {
     try {
-      const now = dbDateTimeFromMs(clock().now());
-      const ids = storeUserIds();
-      const envelope = new DbRecord({
-        record,
-        userId: ids.authenticatedUserId(),
-        targetUserId: ids.currentTargetUserId(),
-        created_at: now,
-        updated_at: now,
-        synced_at: isSync ? now : undefined,
-        is_sync: isSync,
-      });
-      const text = JSON.stringify(envelope.toJson((inner) => this.options.toJson(inner)));
+      const envelope = this.newEnvelope(record, isSync);
+      const text = this.envelopeText(envelope);
       const { changes } = await db.run(replaceUnreadable ? WRITE : INSERT_IF_ABSENT, [record.id, text]);
       if (changes === 0) {
         // Stored meanwhile by another write: this one becomes an update of what is there now.
@@ -325,21 +315,8 @@ export class DbStore<T extends StoredRecord> {
     watch: { elapsedMs(): number },
   ): Promise<DbRecord<T> | undefined> {
     try {
-      const now = dbDateTimeFromMs(clock().now());
-      const ids = storeUserIds();
-      const previous = stored.envelope;
-      // The stored envelope with the new record, the current users and now; created_at stays.
-      const envelope = new DbRecord<T>({
-        record,
-        userId: ids.authenticatedUserId(),
-        targetUserId: ids.currentTargetUserId(),
-        created_at: previous.created_at,
-        updated_at: now,
-        synced_at: isSync ? now : previous.synced_at,
-        is_sync: isSync,
-      });
-      const text = JSON.stringify(envelope.toJson((inner) => this.options.toJson(inner)));
-      await db.run(UPSERT, [record.id, text]);
+      const envelope = this.updatedEnvelope(record, stored.envelope, isSync);
+      await db.run(UPSERT, [record.id, this.envelopeText(envelope)]);
       if (!silent) {
         logDebug(
           `[DB] [${name}] Updated 1 record (id: ${record.id}, user: ${envelope.userId}, target: ${envelope.targetUserId}) (${watch.elapsedMs()}ms)`,
@@ -358,6 +335,42 @@ export class DbStore<T extends StoredRecord> {
       return undefined;
     }
   }
+
+  /** A first envelope: the current users, and now for every time. */
+  private newEnvelope(record: T, isSync: boolean): DbRecord<T> {
+    const now = dbDateTimeFromMs(clock().now());
+    const ids = storeUserIds();
+    return new DbRecord({
+      record,
+      userId: ids.authenticatedUserId(),
+      targetUserId: ids.currentTargetUserId(),
+      created_at: now,
+      updated_at: now,
+      synced_at: isSync ? now : undefined,
+      is_sync: isSync,
+    });
+  }
+
+  /** The stored envelope with the new record, the current users and now; created_at stays. */
+  private updatedEnvelope(record: T, previous: DbRecord<unknown>, isSync: boolean): DbRecord<T> {
+    const now = dbDateTimeFromMs(clock().now());
+    const ids = storeUserIds();
+    return new DbRecord<T>({
+      record,
+      userId: ids.authenticatedUserId(),
+      targetUserId: ids.currentTargetUserId(),
+      created_at: previous.created_at,
+      updated_at: now,
+      synced_at: isSync ? now : previous.synced_at,
+      is_sync: isSync,
+    });
+  }
+
+  private envelopeText(envelope: DbRecord<T>): string {
+    return JSON.stringify(envelope.toJson(this.writeRecord));
+  }
+
+  private readonly writeRecord = (record: T): JsonObject => this.options.toJson(record);
 
   private textOf(record: T): string {
     try {
@@ -387,7 +400,21 @@ export class DbStore<T extends StoredRecord> {
         for (const record of records) {
           let envelope: DbRecord<T> | undefined;
           try {
-            envelope = await this.write(tx, name, record, isSync, true, known);
+            // What the batch read decides the statement: the common cases go straight to it, and
+            // only an unreadable value or an add that finds its key taken takes the full path.
+            const stored = known.get(record.id);
+            if (stored?.kind === 'found') {
+              const updated = this.updatedEnvelope(record, stored.envelope, isSync);
+              await tx.run(UPSERT, [record.id, this.envelopeText(updated)]);
+              envelope = updated;
+            } else if (stored?.kind === 'absent') {
+              const added = this.newEnvelope(record, isSync);
+              const { changes } = await tx.run(INSERT_IF_ABSENT, [record.id, this.envelopeText(added)]);
+              envelope = changes === 1 ? added : await this.write(tx, name, record, isSync, true);
+            } else {
+              envelope = await this.write(tx, name, record, isSync, true, known);
+            }
+            if (envelope) known.set(record.id, { kind: 'found', envelope });
           } catch {
             // Silent per item: the record is left out of the result.
           }
@@ -473,14 +500,28 @@ export class DbStore<T extends StoredRecord> {
   }
 }
 
-function withoutRecord(envelope: DbRecord<unknown>): DbRecord<undefined> {
-  return new DbRecord({ ...envelope, record: undefined });
-}
-
 /** The write path's view of the value under a key. */
 async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
   const row = await db.get<{ meta: string | null }>(SELECT_META, [id]);
   return row ? decodeStored(row.meta) : { kind: 'absent' };
+}
+
+const UNREADABLE: Stored = { kind: 'unreadable' };
+
+/** A conversion remembered per input, for one batch. */
+class MemoOf<K, V> {
+  private readonly known = new Map<K, V>();
+
+  constructor(private readonly convert: (key: K) => V) {}
+
+  get(key: K): V {
+    let value = this.known.get(key);
+    if (value === undefined) {
+      value = this.convert(key);
+      this.known.set(key, value);
+    }
+    return value;
+  }
 }
 
 /**
@@ -488,7 +529,7 @@ async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
  * does, could remove the record being stored.
  */
 function decodeStored(meta: string | null): Stored {
-  if (meta === null) return { kind: 'unreadable' };
+  if (meta === null) return UNREADABLE;
   try {
     const [userId, targetUserId, created_at, updated_at, synced_at, is_sync] = JSON.parse(meta) as unknown[];
     const json = { record: {}, userId, targetUserId, created_at, updated_at, synced_at, is_sync };
@@ -501,12 +542,14 @@ function decodeStored(meta: string | null): Stored {
 /** What is stored under each id of a batch, read in a few queries instead of one per record. */
 async function storedValues(tx: SqlExecutor, records: readonly StoredRecord[]): Promise<Map<number, Stored>> {
   const known = new Map<number, Stored>();
+  // Records stored together share their members (users, times): each distinct text is read once.
+  const decoded = new MemoOf<string, Stored>(decodeStored);
   const ids = records.map((record) => record.id).filter((id) => Number.isSafeInteger(id));
   for (let start = 0; start < ids.length; start += BATCH_LOOKUP_SIZE) {
     const chunk = ids.slice(start, start + BATCH_LOOKUP_SIZE);
     for (const id of chunk) known.set(id, { kind: 'absent' });
     const rows = await tx.all<{ key: number; meta: string | null }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
-    for (const row of rows) known.set(row.key, decodeStored(row.meta));
+    for (const row of rows) known.set(row.key, row.meta === null ? UNREADABLE : decoded.get(row.meta));
   }
   return known;
 }

@@ -7,3 +7,4 @@ export { LAUNCH_MODES, platformLaunchModeOpener, type LaunchMode, type LaunchMod
 export { registerDessertParameter } from './registerDessertParameter';
 export { scrambleText } from './scrambleText';
 export { setQueryParameter } from './setQueryParameter';
+export { webBaseUrl } from './webBaseUrl';

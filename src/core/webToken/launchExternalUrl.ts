@@ -1,18 +1,12 @@
-import { baseUrlProd } from '../config/environment';
 import { logDebug, logError, logInfo } from '../logging/logger';
 import { preferences, preferencesReady } from '../prefs/preferences';
-import { PrefKey } from '../prefs/prefKeys';
 
 import { addDessertParameter, withoutDessertValue } from './addDessertParameter';
 import { isSameOrigin } from './addressOrigin';
+import { webBaseUrl } from './webBaseUrl';
 import { LAUNCH_MODES, platformLaunchModeOpener, type LaunchModeOpener } from './launchModes';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-function serverAddress(): string {
-  const custom = preferencesReady() ? preferences().getString(PrefKey.customBaseUrl) : undefined;
-  return custom ? custom : baseUrlProd();
-}
 
 function signedInUuid(): string {
   return (preferencesReady() ? preferences().readAuthenticatedUserUuid() : undefined) ?? '';
@@ -42,7 +36,7 @@ export async function launchExternalUrl(
   url: string,
   open: LaunchModeOpener = platformLaunchModeOpener,
 ): Promise<boolean> {
-  const target = isSameOrigin(url, serverAddress()) ? addDessertParameter(url, signedInUuid()) : url;
+  const target = isSameOrigin(url, webBaseUrl()) ? addDessertParameter(url, signedInUuid()) : url;
   for (const mode of LAUNCH_MODES) {
     if (await tryMode(target, mode, open)) return true;
   }

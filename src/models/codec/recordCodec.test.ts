@@ -56,6 +56,18 @@ function failureOf(read: () => unknown): RecordDecodeError {
 }
 
 describe('reading', () => {
+  test('records read from one date-time text: an instant may be shared, a local time is read afresh each time', () => {
+    const [first, second] = ['2024-03-05T08:30:00.123456+01:00', '2024-03-05T08:30:00.123456+01:00'].map(
+      (at) => readSample({ at }).at!,
+    );
+    expect(second).toEqual(first);
+    expect(second!.toIso8601String()).toBe('2024-03-05T07:30:00.123456Z');
+    const [local, again] = ['2024-03-05T08:30:00', '2024-03-05T08:30:00'].map((at) => readSample({ at }).at!);
+    expect(again).not.toBe(local);
+    expect(again!.equals(local)).toBe(true);
+    expect(sampleCodec.write(readSample({ at: '2024-03-05T08:30:00' })).at).toBe('2024-03-05T08:30:00.000');
+  });
+
   test('absent and null keys take the defaults, and only the set keys are written back', () => {
     for (const json of [
       { id: 1, title: 't' },

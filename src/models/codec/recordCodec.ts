@@ -8,6 +8,7 @@ import {
   type InitOf,
   type JsonConverter,
 } from './fieldSpec';
+import { RecentConversions } from './recentConversions';
 import { RecordDecodeError } from './recordDecodeError';
 import { cloneTemplate, takeTemplateSlot } from './templateClone';
 
@@ -28,7 +29,14 @@ const DATE_TIME = FieldKind.dateTime;
 const CONVERTED = FieldKind.converted;
 const RECORD = FieldKind.record;
 const RECORD_LIST = FieldKind.recordList;
-const tryParseDateTime = (text: string): DateTime | undefined => DateTime.tryParse(text);
+// Instants only: a local value finds its instant in the device's time zone when first asked.
+const recentInstants = new RecentConversions<string, DateTime>(64);
+function tryParseDateTime(text: string): DateTime | undefined {
+  const known = recentInstants.get(text);
+  if (known !== undefined) return known;
+  const parsed = DateTime.tryParse(text);
+  return parsed?.isUtc === true ? recentInstants.remember(text, parsed) : parsed;
+}
 
 const REQUIRED = 0;
 const DEFAULT = 1;

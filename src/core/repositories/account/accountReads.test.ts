@@ -1,7 +1,7 @@
 import type { GenericRepository } from '../../repository/genericRepository';
 import type { JsonObject, StoredRecord } from '../../store/dbRecord';
 
-import { ATHLETE_ID, COACH_ID, HOUR_MS, startAccountTestBed } from './accountTestBed';
+import { ATHLETE_ID, COACH_ID, HOUR_MS, startAccountTestBed } from './testing/accountTestBed';
 import { fileTestBed } from '../testing/fileTestBed';
 import { blockedUserRepository } from './blockedUserRepository';
 import { dynamicMenuItemRepository } from './dynamicMenuItemRepository';

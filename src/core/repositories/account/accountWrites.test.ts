@@ -7,7 +7,7 @@ import { connectorImportOptionsFromJson } from '../../../models/settings/connect
 
 import { fileTestBed } from '../testing/fileTestBed';
 import { immediateFramesEachTest } from '../testing/manualFrames';
-import { startAccountTestBed } from './accountTestBed';
+import { startAccountTestBed } from './testing/accountTestBed';
 import { blockedUserRepository } from './blockedUserRepository';
 import { knownBleDeviceRepository } from './knownBleDeviceRepository';
 import { knownBleDevicesProvider } from './knownBleDevicesProvider';

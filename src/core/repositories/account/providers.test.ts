@@ -4,7 +4,7 @@ import type { StateNotifier } from '../../notifiers/stateNotifier';
 
 import { fileTestBed } from '../testing/fileTestBed';
 import { immediateFramesEachTest } from '../testing/manualFrames';
-import { ATHLETE_ID, COACH_ID, startAccountTestBed } from './accountTestBed';
+import { ATHLETE_ID, COACH_ID, startAccountTestBed } from './testing/accountTestBed';
 import { DYNAMIC_MENU_EDITION, dynamicMenuItemsProvider } from './dynamicMenuItemsProvider';
 import { equipmentListProvider } from './equipmentListProvider';
 import { blockedUsersProvider, recipientUsersProvider } from './messagingUsersProviders';

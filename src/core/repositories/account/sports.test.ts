@@ -5,7 +5,7 @@ import { SPORT_PICKER_DIVIDER, type SportPickerEntry } from '../../../models/spo
 import { sportToJson } from '../../../models/sports/sport';
 import { sportCatalogue } from '../../../models/sports/sportCatalogue';
 
-import { startAccountTestBed } from './accountTestBed';
+import { startAccountTestBed } from './testing/accountTestBed';
 import { fileTestBed } from '../testing/fileTestBed';
 import { sportPassesRecordsCategory } from './recordsCategorySports';
 import { recordsCategorySportsProvider, sportPickerEntriesProvider } from './sportsProviders';

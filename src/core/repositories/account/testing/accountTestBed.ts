@@ -8,13 +8,13 @@ import {
   holdNextAccountRequest,
   type AccountRequestRecord,
   type AccountState,
-} from '../../../../devserver/routes/account';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../repository/repositoryTestBed';
-import { setStoreUserIds } from '../../store/storeUserIds';
+} from '../../../../../devserver/routes/account';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../../repository/repositoryTestBed';
+import { setStoreUserIds } from '../../../store/storeUserIds';
 
 export const ATHLETE_ID = 1042;
 export const COACH_ID = 318;
-export { HOUR_MS } from '../testing/readBehaviour';
+export { HOUR_MS } from '../../testing/readBehaviour';
 
 const TOKENS: Record<number, string> = { [ATHLETE_ID]: 'dev-token-athlete', [COACH_ID]: 'dev-token-coach' };
 

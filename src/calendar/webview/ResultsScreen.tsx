@@ -1,0 +1,5 @@
+import { TitledWebPageScreen } from './TitledWebPageScreen';
+
+export function ResultsScreen() {
+  return <TitledWebPageScreen screen="results" />;
+}

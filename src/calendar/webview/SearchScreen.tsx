@@ -1,0 +1,5 @@
+import { TitledWebPageScreen } from './TitledWebPageScreen';
+
+export function SearchScreen() {
+  return <TitledWebPageScreen screen="search" />;
+}

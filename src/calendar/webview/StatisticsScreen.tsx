@@ -1,0 +1,5 @@
+import { TitledWebPageScreen } from './TitledWebPageScreen';
+
+export function StatisticsScreen() {
+  return <TitledWebPageScreen screen="statistics" />;
+}
