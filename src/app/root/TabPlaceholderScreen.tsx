@@ -9,12 +9,15 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 import { DrawerMenuButton } from './DrawerMenuButton';
 
 /** A tab whose screen is not part of the app yet: its header (with the banners) over an empty page. */
-export function tabPlaceholderScreen(title: string) {
+export function tabPlaceholderScreen(routeName: string, title: string) {
   function TabPlaceholder() {
     const theme = useAppTheme();
     const shown = translate(title);
     return (
-      <View style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+      <View
+        testID={`screen-${routeName}`}
+        style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+      >
         <ScreenHeader title={shown} leading={<DrawerMenuButton />} />
         <View style={styles.body}>
           <AppText text={shown} style="bodyM" color={theme.colorScheme.onBackground} />

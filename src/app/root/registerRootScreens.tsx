@@ -22,7 +22,7 @@ export function registerRootScreens(): void {
   // The tabs' own screens plug themselves in when they exist; until then a titled placeholder shows.
   for (const tab of ROOT_TABS) {
     const name = tab.routeName as RouteName;
-    if (registeredScreen(name) === undefined) registerScreen(name, tabPlaceholderScreen(tab.label));
+    if (registeredScreen(name) === undefined) registerScreen(name, tabPlaceholderScreen(tab.routeName, tab.label));
   }
   setRootTabsConfig({ tabBar: (props) => <RootTabBar {...props} />, fadeMs: TAB_FADE_MS, fadeCurve: TAB_FADE_CURVE });
   setLifecycleHooks({ checkAppVersion });
