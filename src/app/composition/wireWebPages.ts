@@ -1,10 +1,5 @@
 import { refreshWhoami, setAllWebViewsRefresher } from '../../account';
-import {
-  refreshAllWebViews,
-  routeNameSourceProvider,
-  setWebViewHostServices,
-  type HostRoute,
-} from '../../calendar/webview';
+import { refreshAllWebViews, routeNameSourceProvider, setWebViewHostServices, type HostRoute } from '../../calendar';
 import { appStore } from '../../core/state';
 import {
   appRouter,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../../ui/text/useAppFonts';
 import { appThemeProvider } from '../../ui/theme/themeProviders';
@@ -34,7 +34,8 @@ export function AppRoot() {
   }, []);
   if (!fontsReady) return <StartScreen />;
   return (
-    <SafeAreaProvider>
+    // Known metrics let the first frame draw at once instead of after a measuring pass.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style={theme.appBar.statusBarIcons} />
       <AppRouterView />
       <AppUpdateDialog />

@@ -58,7 +58,10 @@ export function RootScreen(props: RouteScreenProps) {
         }}
         renderDrawerContent={() => <RootDrawer onRoute={onRoute} />}
       >
-        <View testID="screen-RootScreenRoute" style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+        <View
+          testID="screen-RootScreenRoute"
+          style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+        >
           {nested}
         </View>
       </Drawer>
