@@ -5,7 +5,10 @@ import { startApp } from './src/app/startup/startApp';
 
 jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
 // The safe-area library measures nothing under Jest: its own mock gives fixed metrics.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 // expo-audio has no implementation under Jest (the root view's lifecycle releases the audio): the Node fake stands in.
 jest.mock('./src/platform/audio', () => ({
   audioPlatform: jest.requireActual('./src/platform/audio/audio.node').createFakeAudioPlatform(),
