@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import App from './App';
 import { startApp } from './src/app/startup/startApp';
 
-jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
-// The safe-area library measures nothing under Jest: its own mock gives fixed metrics.
+// No native side measures the safe area under Jest.
 jest.mock(
   'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
 // expo-audio has no implementation under Jest (the root view's lifecycle releases the audio): the Node fake stands in.
 jest.mock('./src/platform/audio', () => ({
   audioPlatform: jest.requireActual('./src/platform/audio/audio.node').createFakeAudioPlatform(),

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { exposeLogoutForBrowserTests } from './src/account';
 import { StartScreen } from './src/app/StartScreen';
-import { wireWebPages } from './src/app/composition/wireWebPages';
+import { wireApp } from './src/app/composition/wireApp';
 import { AppRoot } from './src/app/root/AppRoot';
-import { onNavigationFailure } from './src/app/router';
-import { main, setShellHooks } from './src/app/startup';
+import { main } from './src/app/startup';
+import { OverlayHost } from './src/ui/dialogs';
 import { GalleryScreen, galleryRequested } from './src/ui/gallery';
 import { ToastHost } from './src/ui/toast';
 
-// The router recovers the failed navigations that start-up and the error handler meet.
-setShellHooks({ onNavigationFailure });
-wireWebPages();
+wireApp();
+exposeLogoutForBrowserTests();
 
 export default function App() {
   const [started, setStarted] = useState(false);
@@ -18,11 +20,13 @@ export default function App() {
     void main().then((result) => setStarted(result.ok));
   }, []);
   if (galleryRequested()) return <GalleryScreen />;
-  if (started) return <AppRoot />;
   return (
-    <>
-      <StartScreen />
-      <ToastHost />
-    </>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {started ? <AppRoot /> : <StartScreen />}
+        <OverlayHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

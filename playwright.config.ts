@@ -3,11 +3,13 @@ import { join } from 'path';
 
 import { defineConfig } from '@playwright/test';
 
+import { barePage } from './e2e/barePage';
 import { chromiumPath } from './e2e/chromiumPath';
 
 const webRoot = process.env.PELNO_WEB_ROOT ?? 'dist-e2e';
 const port = Number(process.env.PELNO_E2E_PORT ?? buildPort() ?? '8391');
 const baseURL = `http://127.0.0.1:${port}`;
+const bare = barePage();
 
 /** The port the build was made to talk to (scripts/buildWeb.sh notes it), when it is there. */
 function buildPort(): string | undefined {
@@ -50,11 +52,25 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx tsx devserver/main.ts',
-    url: `${baseURL}/mobile-api/ping/`,
-    env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: webRoot },
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      url: `${baseURL}/mobile-api/ping/`,
+      env: { PELNO_DEVSERVER_PORT: String(port), PELNO_WEB_ROOT: webRoot },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    // The bare page of the start-up time test, served the same way as the app on a port of its own.
+    ...(bare
+      ? [
+          {
+            command: 'npx tsx devserver/main.ts',
+            url: `${bare.baseURL}/mobile-api/ping/`,
+            env: { PELNO_DEVSERVER_PORT: String(bare.port), PELNO_WEB_ROOT: bare.webRoot },
+            reuseExistingServer: false,
+            timeout: 120_000,
+          },
+        ]
+      : []),
+  ],
 });

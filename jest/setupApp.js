@@ -9,3 +9,29 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
    values as plain values, so animated views render their final frame. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+/* expo-notifications warns at import that remote pushes need a development build; the app reaches
+   it only through src/platform/push, whose module-level use is the enums below. */
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+  AndroidImportance: { HIGH: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => ''),
+}));
+
+/* Gesture handler (overlays, pull-to-refresh, carousel, popup menus): its own Jest setup swaps the
+   native module for inert stand-ins, so gesture views render and presses go through Pressables. */
+require('react-native-gesture-handler/jestSetup');
+
+/* Bottom sheets: the library's own mock draws the sheet's content in place, without its animations.
+   It is plain CommonJS with a `default` key, so it is marked as an ES module for default imports. */
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

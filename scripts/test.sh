@@ -55,12 +55,21 @@ fi
 # The browser tests' build talks to the stand-in server on the tests' own port: a free one unless
 # PELNO_E2E_PORT names it, so two runs at once never meet on one port.
 e2e_port="${PELNO_E2E_PORT:-$(node scripts/freePort.js)}"
+# The start-up time test compares the app with a bare page of the same stack, built the same way
+# (the app's entry and Metro set-up, its root component swapped) and served by a second stand-in.
+bare_port="${PELNO_BARE_PORT:-$(node scripts/freePort.js)}"
+while [ "$bare_port" = "$e2e_port" ]; do bare_port=$(node scripts/freePort.js); done
+bare_root="$log_dir/dist-bare"
 build_e2e() {
-  # The e2e build carries the development gallery the browser tests screenshot.
-  EXPO_PUBLIC_PELNO_GALLERY=1 bash scripts/buildWeb.sh "$e2e_port" dist-e2e --clear >"$log_dir/export.log" 2>&1
+  # The e2e build carries the development gallery the browser tests screenshot and the hooks
+  # they drive (push delivery, logout).
+  EXPO_PUBLIC_PELNO_GALLERY=1 EXPO_PUBLIC_PELNO_E2E=1 bash scripts/buildWeb.sh "$e2e_port" dist-e2e --clear >"$log_dir/export.log" 2>&1 &&
+    EXPO_OVERRIDE_METRO_CONFIG=bench/bareWeb/metro.config.js \
+      bash scripts/buildWeb.sh "$bare_port" "$bare_root" >>"$log_dir/export.log" 2>&1
 }
 if step "browser build" build_e2e; then
-  step "browser tests" env PELNO_E2E_PORT="$e2e_port" npx playwright test 2>&1 | tee "$log_dir/playwright.log"
+  step "browser tests" env PELNO_E2E_PORT="$e2e_port" PELNO_BARE_PORT="$bare_port" PELNO_BARE_WEB_ROOT="$bare_root" \
+    npx playwright test 2>&1 | tee "$log_dir/playwright.log"
   [ "${PIPESTATUS[0]}" = 0 ] || status=1
   count "$log_dir/playwright.log"
 else

@@ -1,15 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../../ui/text/useAppFonts';
 import { appThemeProvider } from '../../ui/theme/themeProviders';
-import { StartScreen } from '../StartScreen';
-import { ToastHost } from '../../ui/toast';
 import { watchAppLifecycle } from '../lifecycle';
 import { AppRouterView } from '../router/navigation/AppRouterView';
-import { AppUpdateDialog } from '../version/AppUpdateDialog';
+import { StartScreen } from '../StartScreen';
 
 import { setAppProviderRef } from './appProviderRef';
 import { registerRootScreens } from './registerRootScreens';
@@ -20,9 +17,9 @@ registerRootScreens();
 export const SUPPORTED_LOCALES = ['fr', 'en'] as const;
 
 /**
- * The application's one root view: the router's navigator in the app's theme, with the toasts and
- * the update dialog over every screen. It follows the lifecycle for the whole process; the router
- * view follows the incoming links.
+ * The application's one router-driven view, in the app's theme: the toasts, dialogs and sheets the
+ * app mounts beside it show over every screen. It follows the lifecycle for the whole process; the
+ * router view follows the incoming links.
  */
 export function AppRoot() {
   const theme = useAtomValue(appThemeProvider);
@@ -34,12 +31,9 @@ export function AppRoot() {
   }, []);
   if (!fontsReady) return <StartScreen />;
   return (
-    // Known metrics let the first frame draw at once instead of after a measuring pass.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <>
       <StatusBar style={theme.appBar.statusBarIcons} />
       <AppRouterView />
-      <AppUpdateDialog />
-      <ToastHost />
-    </SafeAreaProvider>
+    </>
   );
 }

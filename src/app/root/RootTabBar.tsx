@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
-import { AppIcon } from '../../ui/icons/AppIcon';
+import { CountBadge, IconWithBadge } from '../../ui/cards';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
-import { errorRed, white } from '../../ui/theme/colorConstants';
 import { cssColor } from '../../ui/theme/colorMath';
 import { shellFeatures } from '../shell/shellFeatures';
 
-import { badgeText, ROOT_TABS, tabBarHidden, type RootTab } from './rootTabs';
+import { badgeShown, ROOT_TABS, tabBarHidden, type RootTab } from './rootTabs';
 
 /** The root screen's bottom bar: the four tabs, hidden while message threads are selected. */
 export function RootTabBar({ state, navigation }: BottomTabBarProps) {
@@ -64,38 +63,29 @@ function TabItem({ tab, active, onPress }: { tab: RootTab; active: boolean; onPr
       onPress={onPress}
       style={styles.item}
     >
-      <View>
-        <AppIcon icon={active ? tab.activeIcon : tab.icon} size={22} color={color} />
-        {tab.badge && <TabBadge provider={tab.badge} />}
-      </View>
+      {tab.badge ? (
+        <BadgedIcon tab={tab} active={active} color={color} provider={tab.badge} />
+      ) : (
+        <IconWithBadge icon={active ? tab.activeIcon : tab.icon} iconColor={color} />
+      )}
       <AppText text={label} style="labelS" color={color} />
     </Pressable>
   );
 }
 
-function TabBadge({ provider }: { provider: NonNullable<RootTab['badge']> }) {
-  const text = badgeText(useAtomValue(provider()));
-  if (text === undefined) return null;
+function BadgedIcon(props: { tab: RootTab; active: boolean; color: number; provider: NonNullable<RootTab['badge']> }) {
+  const { tab, active, color, provider } = props;
+  const count = useAtomValue(provider());
   return (
-    <View style={styles.badge} testID="tab-badge">
-      <AppText text={text} style="labelS" color={white} fontSize={10} />
-    </View>
+    <IconWithBadge
+      icon={active ? tab.activeIcon : tab.icon}
+      iconColor={color}
+      badge={badgeShown(count) ? <CountBadge count={count} /> : undefined}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -12,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(errorRed),
-  },
 });

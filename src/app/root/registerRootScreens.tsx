@@ -3,7 +3,8 @@ import { registeredScreen } from '../router/screenRegistry';
 import { setRootTabsConfig } from '../router/navigation/rootTabsConfig';
 import { setLifecycleHooks } from '../lifecycle';
 import { MaintenanceScreen } from '../maintenance/MaintenanceScreen';
-import { checkAppVersion } from '../version/checkAppVersion';
+import { showAppUpdateDialog } from '../version/AppUpdateDialog';
+import { checkAppVersion, setAppUpdatePresenter } from '../version/checkAppVersion';
 
 import { RootScreen } from './RootScreen';
 import { RootTabBar } from './RootTabBar';
@@ -26,5 +27,6 @@ export function registerRootScreens(): void {
   }
   setRootTabsConfig({ tabBar: (props) => <RootTabBar {...props} />, fadeMs: TAB_FADE_MS, fadeCurve: TAB_FADE_CURVE });
   setLifecycleHooks({ checkAppVersion });
+  setAppUpdatePresenter(showAppUpdateDialog);
   wireShellWebPages();
 }

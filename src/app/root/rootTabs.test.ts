@@ -1,4 +1,4 @@
-import { badgeText, ROOT_TABS, tabBarHidden } from './rootTabs';
+import { badgeShown, ROOT_TABS, tabBarHidden } from './rootTabs';
 
 test('four tabs in order, with their routes and labels', () => {
   expect(ROOT_TABS.map((tab) => [tab.routeName, tab.label])).toEqual([
@@ -11,13 +11,8 @@ test('four tabs in order, with their routes and labels', () => {
   expect(ROOT_TABS.map((tab) => [tab.icon.style, tab.activeIcon.style])).toEqual(Array(4).fill(['light', 'solid']));
 });
 
-test.each([
-  [0, undefined],
-  [1, '1'],
-  [99, '99'],
-  [150, '99+'],
-])('a count of %i shows %p', (count, text) => {
-  expect(badgeText(count)).toBe(text);
+test('a count shows as a badge from 1 on', () => {
+  expect([0, 1, 150].map(badgeShown)).toEqual([false, true, true]);
 });
 
 test('the bar hides while threads are selected', () => {

@@ -32,10 +32,9 @@ export const TAB_FADE_MS = 300;
 /** The standard ease. */
 export const TAB_FADE_CURVE = [0.25, 0.1, 0.25, 1.0] as const;
 
-/** The count a badge shows: none under 1, "99+" above 99. */
-export function badgeText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count > 99 ? '99+' : String(count);
+/** A tab's count shows as a badge from 1 on. */
+export function badgeShown(count: number): boolean {
+  return count >= 1;
 }
 
 /** The tab bar hides while threads are selected: the message list shows its selection bar instead. */

@@ -1,25 +1,26 @@
 import { preferences, setPreferencesStore } from '../../core/prefs/preferences';
 import { PrefKey } from '../../core/prefs';
 import { addLogListener } from '../../core/logging/logger';
-import { appStore } from '../../core/state';
 import { setFrameScheduler } from '../../platform/frame/frameScheduler';
 import { openPrefsStore } from '../../platform/prefs';
 import { MemorySecureStore } from '../../platform/secureStore';
 import { setStoreVersionLookup, storeVersionStatus, type StoreVersionLookup } from '../../platform/storeVersion';
 
-import { appUpdateDialogProvider, checkAppVersion } from './checkAppVersion';
+import { checkAppVersion, setAppUpdatePresenter, type AppUpdateProposal } from './checkAppVersion';
 
 let lines: string[];
 let stopLogs: () => void;
 let previous: StoreVersionLookup;
 let answer: { installed: string; storeVersion?: string; storeUrl?: string; error?: string };
+let shown: AppUpdateProposal[];
 
 beforeEach(async () => {
   setPreferencesStore(await openPrefsStore(), new MemorySecureStore());
   setFrameScheduler((callback) => callback());
   lines = [];
   stopLogs = addLogListener((event) => lines.push(`${event.level}: ${event.message}`));
-  appStore.set(appUpdateDialogProvider, undefined);
+  shown = [];
+  setAppUpdatePresenter((proposal) => void shown.push(proposal));
   previous = setStoreVersionLookup({
     lookup: async () => storeVersionStatus(answer.installed, answer),
   });
@@ -39,11 +40,10 @@ async function check(): Promise<void> {
 test('a newer store version is proposed once; the next check says it was shown', async () => {
   answer = { installed: '2.3.0', storeVersion: '2.3.1', storeUrl: 'https://store/app' };
   await check();
-  expect(appStore.get(appUpdateDialogProvider)).toEqual({ storeVersion: '2.3.1', storeUrl: 'https://store/app' });
+  expect(shown).toEqual([{ storeVersion: '2.3.1', storeUrl: 'https://store/app' }]);
   expect(preferences().getString(PrefKey.appVersionCheckerLast)).toBe('2.3.1');
-  appStore.set(appUpdateDialogProvider, undefined);
   await check();
-  expect(appStore.get(appUpdateDialogProvider)).toBeUndefined();
+  expect(shown).toHaveLength(1);
   expect(lines).toEqual([
     'info: [APP VERSION CHECK] Current: 2.3.0 / New: 2.3.1 / canUpdate: true / url: https://store/app / error: null',
     'info: [APP VERSION CHECK] Current: 2.3.0 / New: 2.3.1 / canUpdate: true / url: https://store/app / error: null',
@@ -52,7 +52,7 @@ test('a newer store version is proposed once; the next check says it was shown',
   // A later version is proposed again.
   answer = { installed: '2.3.0', storeVersion: '2.4.0', storeUrl: 'https://store/app' };
   await check();
-  expect(appStore.get(appUpdateDialogProvider)?.storeVersion).toBe('2.4.0');
+  expect(shown.map((proposal) => proposal.storeVersion)).toEqual(['2.3.1', '2.4.0']);
 });
 
 test.each([
@@ -63,7 +63,7 @@ test.each([
 ])('no proposal for %j', async (given, skipLine) => {
   answer = given;
   await check();
-  expect(appStore.get(appUpdateDialogProvider)).toBeUndefined();
+  expect(shown).toEqual([]);
   expect(lines.slice(1)).toEqual(skipLine === undefined ? [] : [skipLine]);
 });
 
@@ -71,5 +71,5 @@ test('a failing lookup reaches the zone handler and shows nothing', async () => 
   setStoreVersionLookup({ lookup: () => Promise.reject(new Error('no store')) });
   await check();
   expect(lines).toEqual(['error: Something wrong happened somewhere!']);
-  expect(appStore.get(appUpdateDialogProvider)).toBeUndefined();
+  expect(shown).toEqual([]);
 });

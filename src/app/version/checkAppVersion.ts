@@ -1,16 +1,22 @@
-import { atom } from 'jotai';
-
 import { logInfo } from '../../core/logging';
 import { preferences, PrefKey } from '../../core/prefs';
-import { appStore } from '../../core/state';
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 import { storeVersionLookup, storeVersionStatusText, type StoreVersionStatus } from '../../platform/storeVersion';
 import { onZoneError } from '../startup/onZoneError';
 
-/** The update proposal on screen, if any. */
+/** A newer version to propose. */
 export type AppUpdateProposal = { storeVersion: string; storeUrl: string };
 
-export const appUpdateDialogProvider = atom<AppUpdateProposal | undefined>(undefined);
+type Presenter = (proposal: AppUpdateProposal) => void;
+
+/** The root view plugs in the dialog; until then a proposal is recorded and not shown. */
+let present: Presenter = () => undefined;
+
+export function setAppUpdatePresenter(next: Presenter): Presenter {
+  const previous = present;
+  present = next;
+  return previous;
+}
 
 const LOG = '[APP VERSION CHECK]';
 
@@ -42,6 +48,6 @@ function proposeUpdate(status: StoreVersionStatus): void {
     void preferences()
       .setString(PrefKey.appVersionCheckerLast, storeVersion)
       .catch((error: unknown) => onZoneError(error));
-    appStore.set(appUpdateDialogProvider, { storeVersion, storeUrl });
+    present({ storeVersion, storeUrl });
   });
 }

@@ -67,3 +67,14 @@ describe('redactValue', () => {
     });
   });
 });
+
+describe('long texts', () => {
+  test('a very long word is redacted in linear time, and a secret after it is still masked', () => {
+    const word = 'x'.repeat(1_000_000);
+    const started = Date.now();
+    expect(redactText(`/${word} token=abc`)).toBe(`/${word} token=${REDACTED}`);
+    expect(redactText(`${word}_token=abc`)).toBe(`${word}_token=${REDACTED}`);
+    // Quadratic scanning took minutes here; linear takes milliseconds on any machine.
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});

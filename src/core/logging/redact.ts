@@ -18,9 +18,13 @@ export function isSecretKey(key: string): boolean {
 }
 
 const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
-/** `password=x`, `"token": "x"`, `sessionid=x;` inside free text, URLs and form bodies. */
+/**
+ * `password=x`, `"token": "x"`, `sessionid=x;` inside free text, URLs and form bodies. The part of
+ * the key before the secret word is bounded: unbounded, every position of a long word would scan to
+ * its end, and a 200 000-letter word in a push link took a minute to log.
+ */
 const SECRET_PAIR = new RegExp(
-  `(["']?)([\\w.-]*(?:password|token|session_?id|cypherkey)[\\w.-]*)\\1(\\s*[:=]\\s*)(${QUOTED}|[^\\s,&;}\\]]+)`,
+  `(["']?)([\\w.-]{0,64}(?:password|token|session_?id|cypherkey)[\\w.-]*)\\1(\\s*[:=]\\s*)(${QUOTED}|[^\\s,&;}\\]]+)`,
   'gi',
 );
 /** A header written out: `Authorization: Token x`, `cookie=sessionid=x; csrftoken=y`. */

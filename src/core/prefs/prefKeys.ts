@@ -33,6 +33,7 @@ export const PrefKey = {
   permissionStorage: 'permission_storage',
   permissionMicrophone: 'permission_microphone',
   permissionLocation: 'permission_location',
+  permissionNotification: 'permission_notification',
   permissionBluetooth: 'permission_bluetooth',
   permissionBluetoothScan: 'permission_bluetooth_scan',
   permissionBluetoothConnect: 'permission_bluetooth_connect',
@@ -64,6 +65,16 @@ export const OBSOLETE_KEYS: readonly string[] = [
   'ble_known_devices',
   'hrv_protocol_read',
   'web_view_csrf_token',
+];
+
+/** The keys of the signed-in session: logout removes them before any other. */
+export const SESSION_KEYS: readonly string[] = [
+  PrefKey.apiToken,
+  PrefKey.webSessionId,
+  PrefKey.authenticatedUserId,
+  PrefKey.authenticatedUserUuid,
+  PrefKey.targetUserId,
+  PrefKey.fcmDeviceRegistered,
 ];
 
 /** What logout leaves in place. */

@@ -187,7 +187,7 @@ describe('removing and clearing', () => {
     ]);
   });
 
-  test('logout stops at the first removal that fails and says so', async () => {
+  test('logout tries every key after a failed removal and names the key that stayed', async () => {
     await prefs.setInt('a', 1);
     await prefs.setInt('b', 2);
     await prefs.setInt('c', 3);
@@ -196,7 +196,41 @@ describe('removing and clearing', () => {
       .spyOn(store, 'remove')
       .mockImplementation((key) => (key === 'b' ? Promise.reject(new Error('disk')) : remove(key)));
     await expect(prefs.clearAllForLogout()).resolves.toBe(false);
-    expect(store.keys()).toEqual(['b', 'c']);
+    expect(store.keys()).toEqual(['b']);
+    expect(logged.filter((event) => event.level === 'warning').map((event) => event.message)).toEqual([
+      '[SHARED PREFS] Could not remove entry: b',
+    ]);
+  });
+
+  test('logout removes the session keys before any other', async () => {
+    await prefs.setInt('hrv_trends_nb_days', 1);
+    await prefs.saveAppLanguage('fr');
+    await prefs.setBool('fcm_device_registered', true);
+    await prefs.saveTargetUserId(9);
+    await prefs.saveAuthenticatedUserUuid('u-1');
+    await prefs.saveAuthenticatedUserId(5);
+    await prefs.saveWebSessionId('sess');
+    await prefs.saveApiToken('tok');
+    const removed: string[] = [];
+    const remove = store.remove.bind(store);
+    jest.spyOn(store, 'remove').mockImplementation((key) => {
+      removed.push(key);
+      return remove(key);
+    });
+    jest.spyOn(secure, 'deleteItem').mockImplementation(async (key) => {
+      removed.push(key);
+    });
+    await prefs.clearAllForLogout();
+    expect(removed).toEqual([
+      'pelno_api_token',
+      'web_view_session_id',
+      'authenticated_user_id',
+      'authenticated_user_uuid',
+      'target_user_id',
+      'fcm_device_registered',
+      'hrv_trends_nb_days',
+      'app_language',
+    ]);
   });
 
   test('the developer tools clear everything, with a warning', async () => {

@@ -11,6 +11,7 @@ import {
   MAIN_APP_EDITION,
   OBSOLETE_KEYS,
   PrefKey,
+  SESSION_KEYS,
   UNIT_SYSTEM_NAMES,
   type UnitSystemName,
 } from './prefKeys';
@@ -140,18 +141,26 @@ export class Preferences {
     await this.deleteCredentials();
   }
 
-  /** Logout: removes every entry but the kept ones, credentials included; false once a removal fails. */
+  /**
+   * Logout: removes every entry but the kept ones, credentials included, the session's keys first
+   * so that a failure further on cannot leave the next user signed in as the previous one. Every key
+   * is tried; each one that stays is named in a warning. False when any removal failed.
+   */
   async clearAllForLogout(): Promise<boolean> {
     logInfo(`[SHARED PREFS] Clearing all data except [${KEPT_ON_LOGOUT.join(', ')}]`);
-    try {
-      await this.deleteCredentials();
-      for (const key of this.store.keys()) {
-        if (!KEPT_ON_LOGOUT.includes(key)) await this.store.remove(key);
+    const others = this.store.keys().filter((key) => !SESSION_KEYS.includes(key));
+    let cleared = true;
+    for (const key of [...SESSION_KEYS, ...others]) {
+      if (KEPT_ON_LOGOUT.includes(key)) continue;
+      try {
+        if (isCredential(key)) await this.secure.deleteItem(key);
+        if (this.store.has(key)) await this.store.remove(key);
+      } catch (error) {
+        cleared = false;
+        logWarning(`[SHARED PREFS] Could not remove entry: ${key}`, { key }, error);
       }
-      return true;
-    } catch {
-      return false;
     }
+    return cleared;
   }
 
   /** Start-up: the obsolete keys go, without log lines. */

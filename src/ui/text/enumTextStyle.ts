@@ -1,32 +1,10 @@
+import { EnumTextStyle } from '../../models/enums/enumTextStyle';
 import type { TextThemeSlot } from '../theme/textTheme';
 
+export { EnumTextStyle };
+
 /** The seventeen text styles, in index order. */
-export const ENUM_TEXT_STYLES = [
-  'displayL',
-  'displayM',
-  'displayS',
-  'headlineL',
-  'headlineM',
-  'headlineS',
-  'titleL',
-  'titleM',
-  'titleS',
-  'labelL',
-  'labelM',
-  'labelS',
-  'labelXS',
-  'bodyL',
-  'bodyM',
-  'bodyS',
-  'bodyXS',
-] as const;
-
-export type EnumTextStyle = (typeof ENUM_TEXT_STYLES)[number];
-
-/** The members by name, so callers write `EnumTextStyle.bodyM`. */
-export const EnumTextStyle = Object.freeze(
-  Object.fromEntries(ENUM_TEXT_STYLES.map((member) => [member, member])) as { [K in EnumTextStyle]: K },
-);
+export const ENUM_TEXT_STYLES = Object.values(EnumTextStyle) as readonly EnumTextStyle[];
 
 /** The theme slot a style reads, and the size it forces on that slot (the two extra-small styles). */
 export const TEXT_STYLE_SLOTS: Readonly<Record<EnumTextStyle, { slot: TextThemeSlot; fontSize?: number }>> = {

@@ -22,7 +22,12 @@ export {
   userInterfaceSettingsProviderFor,
   type SettingsOwner,
 } from './settingsProviders';
-export { recordsCategorySportsProvider, sportPickerEntriesProvider, sportsListProvider } from './sportsProviders';
+export {
+  recordsCategorySportsProvider,
+  sportPickerEntriesProvider,
+  sportSearchTextProvider,
+  sportsListProvider,
+} from './sportsProviders';
 export { SportsRepository, sportsRepository } from './sportsRepository';
 export { SportsUserRepository, sportsUserRepository } from './sportsUserRepository';
 export { setStateContainer, stateContainer, type StateContainer } from './stateContainer';

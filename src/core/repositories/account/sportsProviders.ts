@@ -22,6 +22,9 @@ export const sportPickerEntriesProvider: Atom<Promise<SportPickerEntry[]>> = ato
   groupedSportEntries(await sportsRepository().getSports(), localizedName),
 );
 
+/** What the user typed in the sport picker's search box; it outlives the sheet. */
+export const sportSearchTextProvider = atom('');
+
 /** The sports the records screens offer for one records category: the viewed athlete's shown sports that fit it. */
 export const recordsCategorySportsProvider = providerFamily(
   (category: EnumMetricsCategoryType) => category,

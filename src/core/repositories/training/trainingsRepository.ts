@@ -37,6 +37,14 @@ export class TrainingsRepository extends GenericRepository<Training> {
     });
   }
 
+  /** One training of the user: the stored copy when fresh or offline, else the server's. */
+  getTrainingById(trainingId: number, userId: number): Promise<Training | undefined> {
+    return this.repositoryGetOne({
+      serverGet: () => apiGet(`${apiBaseUrl()}/users/${userId}/trainings/real/${trainingId}/`),
+      dbGet: (store) => store.dbGetById(trainingId),
+    });
+  }
+
   /**
    * The trainings waiting for a debrief. No local query: the list is the server's, so it is empty
    * offline (the trainings received are stored all the same).

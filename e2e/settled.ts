@@ -1,0 +1,16 @@
+import { expect, type Locator } from '@playwright/test';
+
+/** Waits until the element and every element around it are fully opaque: entrance fades are over. */
+export async function waitUntilOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}

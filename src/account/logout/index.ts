@@ -1,0 +1,2 @@
+export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
+export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './exposeLogoutForBrowserTests';

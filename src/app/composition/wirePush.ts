@@ -1,0 +1,45 @@
+import { logout } from '../../account';
+import {
+  openInitialPushMessage,
+  registerFcmDevice,
+  setNotificationNavigator,
+  type NotificationRoute,
+  type RootRouteOfNotification,
+} from '../../services/notifications';
+import {
+  appRouter,
+  CalendarScreenRoute,
+  ChatScreenRoute,
+  RootScreenRoute,
+  setGuardServices,
+  TrainingDebriefScreenRoute,
+  type RouteRequest,
+} from '../router';
+
+const rootRoute = ({ args }: RootRouteOfNotification) => new RootScreenRoute(args);
+
+function routeOfNotification(route: NotificationRoute): RouteRequest {
+  switch (route.name) {
+    case 'CalendarScreenRoute':
+      return new CalendarScreenRoute();
+    case 'TrainingDebriefScreenRoute':
+      return new TrainingDebriefScreenRoute(route.args);
+    case 'RootScreenRoute':
+      return rootRoute(route);
+    case 'ChatScreenRoute':
+      return new ChatScreenRoute({ conv: route.args.conv, manualBackPage: rootRoute(route.args.manualBackPage) });
+  }
+}
+
+/** The guards sign out and register the push device, and notifications open screens, through the router. */
+export function wirePush(): void {
+  setGuardServices({ logout, registerFcmDevice, openInitialPushMessage });
+  setNotificationNavigator({
+    navigateToRoute: async (route) => {
+      await appRouter.push(routeOfNotification(route));
+    },
+    // The failure callback keeps a path that matches nothing from reaching the router's recovery:
+    // the notification handling falls back to the root screen itself.
+    navigateToPath: (path) => appRouter.navigatePath(path, { includePrefixMatches: true, onFailure: () => {} }),
+  });
+}

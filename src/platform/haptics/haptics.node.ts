@@ -1,0 +1,13 @@
+import type { Haptics } from './haptics.types';
+
+/** Node: the impacts asked for, in order, for tests to read. */
+export const impacts: Array<'light' | 'heavy'> = [];
+
+export const haptics: Haptics = {
+  async light() {
+    impacts.push('light');
+  },
+  async heavy() {
+    impacts.push('heavy');
+  },
+};

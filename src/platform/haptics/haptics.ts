@@ -1,0 +1,13 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import type { Haptics } from './haptics.types';
+
+/** Phones: the system's impact feedback. A device without it simply stays still. */
+export const haptics: Haptics = {
+  async light() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  },
+  async heavy() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  },
+};

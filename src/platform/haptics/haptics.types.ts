@@ -1,0 +1,5 @@
+/** The short vibrations of a touch: light for a tap, heavy for a long press. */
+export interface Haptics {
+  light(): Promise<void>;
+  heavy(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export { AppHeaderBar, type AppHeaderBarProps } from './AppHeaderBar';
+export { BottomActionBar } from './BottomActionBar';

@@ -1,0 +1,10 @@
+export { AppConfirmDialog, type AppConfirmDialogProps } from './AppConfirmDialog';
+export { AppDialog, type AppDialogProps } from './AppDialog';
+export { OverlayHost, useOverlay } from './OverlayHost';
+export { overlayStore, OverlayStore, runUnderOverlay, type OverlayKind, type OverlayOptions } from './overlayStore';
+export { LoadingDialog, runWithLoadingDialog } from './runWithLoadingDialog';
+export { SendingResultDialog, sendingStateProvider, type SendingResultDialogProps } from './SendingResultDialog';
+export { sendingContent, sendingStateOf, startSendAction } from './sendingResult';
+export { dialogLayer, showAppDialog } from './showAppDialog';
+export { LinkListDialog, NoConnectionDialog, NotSoFastDialog } from './simpleDialogs';
+export { YesNoDialog, type YesNoDialogProps } from './YesNoDialog';

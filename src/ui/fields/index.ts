@@ -1,0 +1,11 @@
+export { AppTextFormField } from './AppTextFormField';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { AudioVolumeButton } from './AudioVolumeButton';
+export { CheckboxFormField } from './CheckboxFormField';
+export { CommentTextFormField } from './CommentTextFormField';
+export { PasswordField } from './PasswordField';
+export { ReadOnlyField } from './ReadOnlyField';
+export { SearchField } from './SearchField';
+export { ToggleRow } from './ToggleRow';
+export { VolumeMenuEntry } from './VolumeMenuEntry';
+export { VolumeSlider, type VolumeSliderProps } from './VolumeSlider';

@@ -1,0 +1,19 @@
+/** The value as a whole percentage of its range, cut (not rounded), with the percent sign: 0.35 gives "35%". */
+export function volumePercentText(value: number, min: number, max: number): string {
+  const range = max - min;
+  const percent = range === 0 ? 0 : Math.trunc(((value - min) * 100) / range);
+  return `${percent}%`;
+}
+
+/** A slider value as it is stored and reported: rounded to two decimals. */
+export function roundSliderValue(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The slider value at a position along its track, snapped to the step and kept in range. */
+export function sliderValueAt(fraction: number, min: number, max: number, step: number): number {
+  const clamped = Math.min(1, Math.max(0, fraction));
+  const raw = min + clamped * (max - min);
+  const snapped = step > 0 ? min + Math.round((raw - min) / step) * step : raw;
+  return roundSliderValue(Math.min(max, Math.max(min, snapped)));
+}

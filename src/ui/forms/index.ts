@@ -1,0 +1,10 @@
+export { AppForm, useFormFieldValidation } from './AppForm';
+export type { AppFormHandle, FormFieldValidation } from './AppForm';
+export { shownValidationMessage } from './fieldValidation';
+export { keyboardVisibleFor } from './keyboardVisible';
+export { clearTextField, setControllerText, TextController } from './textController';
+export type { TextValue } from './textController';
+export { useKeyboardVisible } from './useKeyboardVisible';
+export { useControllerText, useOwnTextController } from './useTextController';
+export { requiredValidator, ValidatorBuilder } from './validatorBuilder';
+export type { FieldValidator, ValidatorRule } from './validatorBuilder';

@@ -1,0 +1,3 @@
+export { AppSheet, AppSheetHeader, type AppSheetProps } from './AppSheet';
+export { sheetBox } from './sheetLayout';
+export { showAppSheet } from './showAppSheet';

@@ -1,0 +1,2 @@
+export * from './featureViewState';
+export { currentWeek, nextWeek, previousWeek, weekOf, type Week } from './weeks';
