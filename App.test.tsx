@@ -8,6 +8,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The calendar tab holds a web page, and its resume steps sit beside the audio release: neither
+// react-native-webview nor expo-audio has an implementation under Jest.
+jest.mock('./src/platform/audio', () => ({
+  audioPlatform: jest.requireActual('./src/platform/audio/audio.node').createFakeAudioPlatform(),
+}));
+jest.mock('./src/platform/webview/PlatformWebView', () =>
+  jest.requireActual('./src/platform/webview/testing/fakePlatformWebView'),
+);
 jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
 // expo-audio has no implementation under Jest (the root view's lifecycle releases the audio): the Node fake stands in.
 jest.mock('./src/platform/audio', () => ({

@@ -37,8 +37,11 @@ export function trainingState(app: DevServerApp): TrainingState {
   let state = app.state.get(STATE_KEY) as TrainingState | undefined;
   if (!state) {
     const seed = app.fixture<TrainingFixture>('repos/training');
+    // The signed-in athlete of the browser tests: a week of trainings, a competition, notes and a coach's changes.
+    const week = app.fixture<Pick<TrainingFixture, 'users'>>('calendar/week');
     const users = new Map<string, UserData>();
-    for (const [id, data] of Object.entries(seed.users)) users.set(id, { ...emptyUser(), ...data });
+    for (const [id, data] of Object.entries({ ...seed.users, ...week.users }))
+      users.set(id, { ...emptyUser(), ...data });
     state = { pageSize: seed.pageSize, users, templateFolders: seed.templateFolders };
     app.state.set(STATE_KEY, state);
   }

@@ -109,6 +109,16 @@ const PLAIN_PAGES = [
   '/blog/:slug/',
 ];
 
+/*
+ * The browser build runs cross-origin isolated (its database needs it); a page framed in it is only
+ * shown when it is isolated too.
+ */
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'cross-origin-embedder-policy': 'credentialless',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
 export function register(app: DevServerApp): void {
   for (const path of PLAIN_PAGES.filter((path) => !(path in PAGES))) {
     app.route('GET', path, (req: DevRequest, res: DevResponse) => {
@@ -118,7 +128,7 @@ export function register(app: DevServerApp): void {
         isflutterapp: req.headers.isflutterapp,
       };
       app.recorded.push('webPages', record);
-      res.text(200, page(req.path, ''), { 'content-type': 'text/html; charset=utf-8' });
+      res.text(200, page(req.path, ''), PAGE_HEADERS);
     });
   }
   for (const [path, { title, body }] of Object.entries(PAGES)) {
@@ -129,7 +139,7 @@ export function register(app: DevServerApp): void {
         isflutterapp: req.headers.isflutterapp,
       };
       app.recorded.push('webPages', record);
-      res.text(200, page(title, body()), { 'content-type': 'text/html; charset=utf-8' });
+      res.text(200, page(title, body()), PAGE_HEADERS);
     });
   }
 }

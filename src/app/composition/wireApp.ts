@@ -2,6 +2,7 @@ import { pushShellHooks } from '../../services/notifications';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireCalendar } from './wireCalendar';
 import { wirePush } from './wirePush';
 import { wireWebPages } from './wireWebPages';
 
@@ -10,4 +11,5 @@ export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
   wirePush();
   wireWebPages();
+  wireCalendar();
 }

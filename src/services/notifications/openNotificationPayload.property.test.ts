@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { threadRepository } from '../../core/repositories/messaging';
-import { trainingsRepository } from '../../core/repositories/training';
+import { trainingRepository } from '../../core/repositories/training';
 import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
 
 import { resetNotificationNavigator, setNotificationNavigator } from './notificationNavigator';
@@ -17,7 +17,7 @@ beforeAll(async () => {
   bed.signIn(1);
   await bed.prefs.saveAuthenticatedUserId(1);
   // Known records in the local store, so that debriefs and conversations can open.
-  await trainingsRepository().getTrainingById(101, 1);
+  await trainingRepository().fetchTrainingById(101, 1);
   await threadRepository().getThreadById(2);
   // Offline: every read answers from the local store, so ten thousand payloads stay fast.
   bed.setOnline(false);

@@ -1,5 +1,5 @@
 import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
-import { plannedUpdatesProvider, plannedUpdatesRepository } from '../../core/repositories/training';
+import { plannedChangesProvider, plannedUpdatesRepository } from '../../core/repositories/training';
 import { setRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
 
@@ -108,7 +108,7 @@ describe('what a payload opens', () => {
     setRootViewMounted(true);
     try {
       await open({ planned_calendar_update_session: JSON.stringify(PLANNED) });
-      expect(appStore.get(plannedUpdatesProvider).state?.id).toBe(7);
+      expect(appStore.get(plannedChangesProvider).state?.id).toBe(7);
     } finally {
       setRootViewMounted(false);
     }

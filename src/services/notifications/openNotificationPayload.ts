@@ -1,11 +1,7 @@
 import { logError, logInfo } from '../../core/logging';
 import { preferences } from '../../core/prefs';
 import { threadRepository } from '../../core/repositories/messaging';
-import {
-  plannedUpdatesProvider,
-  plannedUpdatesRepository,
-  trainingsRepository,
-} from '../../core/repositories/training';
+import { plannedChangesProvider, plannedUpdatesRepository, trainingRepository } from '../../core/repositories/training';
 import { isRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
 import { calendarChangePayloadFromJson } from '../../models/calendarChanges/calendarChangePayload';
@@ -39,7 +35,7 @@ async function openExternalLink(address: string): Promise<void> {
 async function openDebrief(value: string): Promise<boolean> {
   const trainingId = parseDecimalInt(value);
   if (trainingId === undefined) return false;
-  const training = await fetchTrainingById(trainingsRepository(), trainingId, preferences().authenticatedUserId());
+  const training = await fetchTrainingById(trainingRepository(), trainingId, preferences().authenticatedUserId());
   if (!training) return false;
   const { navigateToRoute } = notificationNavigator();
   await navigateToRoute({ name: 'CalendarScreenRoute' });
@@ -56,7 +52,7 @@ async function openPlannedUpdates(value: string): Promise<boolean> {
   }
   if (!isObject(json)) return false;
   const payload = calendarChangePayloadFromJson(json);
-  if (isRootViewMounted()) appStore.get(plannedUpdatesProvider).setNotifierState(payload);
+  if (isRootViewMounted()) appStore.get(plannedChangesProvider).setNotifierState(payload);
   await storePlannedUpdates(plannedUpdatesRepository(), payload);
   await notificationNavigator().navigateToRoute({ name: 'RootScreenRoute', args: { action: 'show_planned_updates' } });
   return true;

@@ -1,4 +1,4 @@
-export { TrainingsRepository, trainingsRepository } from './trainingsRepository';
+export { TrainingRepository, trainingRepository } from './trainingRepository';
 export { PlannedUpdatesRepository, plannedUpdatesRepository } from './plannedUpdatesRepository';
 export { NoteRepository, noteRepository } from './noteRepository';
 export { NoteTemplateRepository, noteTemplateRepository } from './noteTemplateRepository';
@@ -12,10 +12,10 @@ export { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
 export { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifier';
 export { TemplateFoldersNotifier } from './templateFoldersNotifier';
 export {
-  pendingDebriefProvider,
-  pendingDebriefProviderFor,
-  plannedUpdatesProvider,
-  plannedUpdatesProviderFor,
+  pendingDebriefsProvider,
+  pendingDebriefsProviderFor,
+  plannedChangesProvider,
+  plannedChangesProviderFor,
   noteTemplatesProvider,
   noteTemplatesProviderFor,
   trainingTemplatesProvider,
@@ -26,3 +26,14 @@ export {
 } from './trainingProviders';
 export { notifierProvider } from './notifierProvider';
 export { dateRangeQuery, queryDay } from './dateRangeQuery';
+export { trainingSavingProvider } from './trainingProviders';
+export { type TrainingDebriefBody } from './trainingRepository';
+export { debriefTrainingUrl, plannedUpdatesClearUrl, plannedUpdatesUrl, realTrainingUrl } from './trainingUrls';
+export { loadPlannedUpdates, markPlannedUpdatesSeen } from './plannedUpdatesOperations';
+export {
+  checkPendingDebriefsOnResume,
+  onPendingDebriefsLoaded,
+  removeItemById,
+  setAskDebriefOpener,
+  type AskDebriefOpener,
+} from './pendingDebriefOperations';

@@ -6,7 +6,7 @@ import { type PlannedUpdatesRepository, plannedUpdatesRepository } from './plann
 export class PlannedUpdatesNotifier extends ObjectNotifier<CalendarChangePayload> {
   constructor(
     readonly userId: number | undefined,
-    private readonly repository: PlannedUpdatesRepository = plannedUpdatesRepository(),
+    readonly repository: PlannedUpdatesRepository = plannedUpdatesRepository(),
   ) {
     super({ typeName: 'CalendarChangePayload' });
   }

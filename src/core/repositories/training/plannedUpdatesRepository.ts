@@ -1,5 +1,4 @@
 import { apiGet } from '../../http/api';
-import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { GenericRepository } from '../../repository/genericRepository';
 import type { DbRecord, JsonObject } from '../../store/dbRecord';
 import { storeNames } from '../../store/storeNames';
@@ -9,6 +8,7 @@ import {
   calendarChangePayloadToJson,
 } from '../../../models/calendarChanges/calendarChangePayload';
 import { lazyInstance } from '../account/lazyInstance';
+import { plannedUpdatesClearUrl, plannedUpdatesUrl } from './trainingUrls';
 
 /** The coach's changes to the planned calendar that the signed-in athlete has not seen yet. */
 export class PlannedUpdatesRepository extends GenericRepository<CalendarChangePayload> {
@@ -33,7 +33,7 @@ export class PlannedUpdatesRepository extends GenericRepository<CalendarChangePa
    */
   getPlannedUpdates(forceRefresh: boolean, userId: number): Promise<CalendarChangePayload | undefined> {
     return this.repositoryGetOne({
-      serverGet: () => apiGet(`${apiBaseUrl()}/users/${userId}/calendar/planned-updates/`),
+      serverGet: () => apiGet(plannedUpdatesUrl(userId)),
       dbGet: async (store) => latestWritten(await store.dbGetAll()),
       forceRefresh,
     });
@@ -45,7 +45,7 @@ export class PlannedUpdatesRepository extends GenericRepository<CalendarChangePa
    */
   clearPlannedUpdates(userId: number): Promise<void> {
     void this.store.dbDeleteWhere();
-    void apiGet(`${apiBaseUrl()}/users/${userId}/calendar/planned-updates/clear/`);
+    void apiGet(plannedUpdatesClearUrl(userId));
     return Promise.resolve();
   }
 }

@@ -18,11 +18,11 @@ import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
 
 const byUser = (userId: number | undefined) => String(userId ?? '');
 
-export const pendingDebriefProviderFor = providerFamily(byUser, (userId: number | undefined) =>
+export const pendingDebriefsProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new PendingDebriefNotifier(userId)),
 );
 
-export const plannedUpdatesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
+export const plannedChangesProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new PlannedUpdatesNotifier(userId)),
 );
 
@@ -40,9 +40,12 @@ export const messageTriggerTemplatesProviderFor = providerFamily(byUser, (userId
 
 export const templateFoldersProvider = notifierProvider(() => new TemplateFoldersNotifier());
 
-export const pendingDebriefProvider = atom((get) => get(pendingDebriefProviderFor(get(currentUserProvider)?.id)));
+export const pendingDebriefsProvider = atom((get) => get(pendingDebriefsProviderFor(get(currentUserProvider)?.id)));
 
-export const plannedUpdatesProvider = atom((get) => get(plannedUpdatesProviderFor(get(currentUserProvider)?.id)));
+export const plannedChangesProvider = atom((get) => get(plannedChangesProviderFor(get(currentUserProvider)?.id)));
+
+/** True while a debrief save is on its way: the save button shows its spinner. */
+export const trainingSavingProvider = atom(false);
 
 export const noteTemplatesProvider = atom((get) => get(noteTemplatesProviderFor(get(currentUserProvider)?.id)));
 

@@ -3,6 +3,8 @@ import { createStore } from 'jotai/vanilla';
 import { trainingUser } from '../../../../devserver/routes/training';
 import { waitUntil } from '../../../platform/clock/waitUntil';
 import { apiPatch, apiPost } from '../../http/api';
+import { setPostponedRequestHandler } from '../../http/postponedHooks';
+import type { PostponedRequest } from '../../http/postponedRequest';
 import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
@@ -17,8 +19,13 @@ import { PlannedUpdatesRepository } from './plannedUpdatesRepository';
 import { TemplateFolderRepository } from './templateFolderRepository';
 import { impersonatedUserProvider, storedUserProvider } from '../../session';
 import { userFromJson } from '../../../models/user/user';
-import { pendingDebriefProvider, pendingDebriefProviderFor } from './trainingProviders';
-import { TrainingsRepository } from './trainingsRepository';
+import { pendingDebriefsProvider, pendingDebriefsProviderFor } from './trainingProviders';
+import { TrainingRepository } from './trainingRepository';
+import { debriefTrainingUrl, plannedUpdatesClearUrl, plannedUpdatesUrl, realTrainingUrl } from './trainingUrls';
+import { loadPlannedUpdates, markPlannedUpdatesSeen } from './plannedUpdatesOperations';
+import { checkPendingDebriefsOnResume, removeItemById, setAskDebriefOpener } from './pendingDebriefOperations';
+import { plannedChangesProvider, trainingSavingProvider } from './trainingProviders';
+import type { Training } from '../../../models/training/training';
 import { TrainingTemplateRepository } from './trainingTemplateRepository';
 import { TrainingTemplatesNotifier } from './trainingTemplatesNotifier';
 import {
@@ -50,7 +57,7 @@ const bed = fileTestBed(startRepositoryTestBed, async (started) => {
   await started.prefs.saveAuthenticatedUserId(1);
 });
 const frames = manualFramesEachTest();
-let trainings: TrainingsRepository;
+let trainings: TrainingRepository;
 let planned: PlannedUpdatesRepository;
 let notes: NoteRepository;
 let noteTemplates: NoteTemplateRepository;
@@ -58,7 +65,7 @@ let trainingTemplates: TrainingTemplateRepository;
 let messageTemplates: MessageTriggerTemplateRepository;
 let folders: TemplateFolderRepository;
 beforeEach(() => {
-  trainings = new TrainingsRepository();
+  trainings = new TrainingRepository();
   planned = new PlannedUpdatesRepository();
   notes = new NoteRepository();
   noteTemplates = new NoteTemplateRepository();
@@ -177,8 +184,8 @@ describe('trainings', () => {
 
   test('a provider builds its notifier once and loads it', async () => {
     const container = createStore();
-    const notifier = container.get(pendingDebriefProviderFor(1));
-    expect(container.get(pendingDebriefProviderFor(1))).toBe(notifier);
+    const notifier = container.get(pendingDebriefsProviderFor(1));
+    expect(container.get(pendingDebriefsProviderFor(1))).toBe(notifier);
     await frames().requested();
     frames().drawFrame();
     expect(notifier.state?.length).toBe(3);
@@ -187,9 +194,9 @@ describe('trainings', () => {
   test("the screens' provider is the current user's, and follows an impersonation", () => {
     const container = createStore();
     container.set(storedUserProvider, userFromJson({ id: 1 }));
-    expect(container.get(pendingDebriefProvider)).toBe(container.get(pendingDebriefProviderFor(1)));
+    expect(container.get(pendingDebriefsProvider)).toBe(container.get(pendingDebriefsProviderFor(1)));
     container.set(impersonatedUserProvider, userFromJson({ id: 2 }));
-    expect(container.get(pendingDebriefProvider)).toBe(container.get(pendingDebriefProviderFor(2)));
+    expect(container.get(pendingDebriefsProvider)).toBe(container.get(pendingDebriefsProviderFor(2)));
   });
 });
 
@@ -314,5 +321,166 @@ describe('notifiers', () => {
     frames().drawFrame();
     expect(reads()).toHaveLength(2);
     expect(notifier.state?.id).toBe(7);
+  });
+});
+
+describe('addresses', () => {
+  test.each([
+    ['pending debriefs', () => debriefTrainingUrl(4), '/users/4/trainings/debrief/'],
+    ['one debrief', () => debriefTrainingUrl(4, 77), '/users/4/trainings/debrief/77/'],
+    ['done trainings', () => realTrainingUrl(4), '/users/4/trainings/real/'],
+    ['an empty query', () => realTrainingUrl(4, undefined, {}), '/users/4/trainings/real/'],
+    ['one training', () => realTrainingUrl(4, 77), '/users/4/trainings/real/77/'],
+    [
+      'a query',
+      () => realTrainingUrl(4, undefined, { start: '2024-03-04', tag: 'a b' }),
+      '/users/4/trainings/real/?start=2024-03-04&tag=a%20b',
+    ],
+    ['planned changes', () => plannedUpdatesUrl(4), '/users/4/calendar/planned-updates/'],
+    ['clearing them', () => plannedUpdatesClearUrl(4), '/users/4/calendar/planned-updates/clear/'],
+  ])('%s', (_, build, path) => {
+    expect(build()).toBe(`${apiBaseUrl()}${path}`);
+  });
+});
+
+describe('one training and its debrief writes', () => {
+  const patches = () =>
+    bed()
+      .server.recorded<{ method: string; path: string; body?: string }>('training')
+      .filter((r) => r.method === 'PATCH');
+
+  test('a training by id comes from the server, then from the store offline', async () => {
+    expect((await trainings.fetchTrainingById(104, 1))?.name).toBeTruthy();
+    bed().setOnline(false);
+    expect((await trainings.fetchTrainingById(104, 1))?.id).toBe(104);
+    expect(await trainings.fetchTrainingById(555, 1)).toBeUndefined();
+  });
+
+  test('a page passes its own query beside the days of the range, which win', async () => {
+    await trainings.getTrainingsPage(WEEK, 1, { ordering: 'date', start: '1999-01-01' });
+    expect(new URLSearchParams(reads()[0]!.query).toString()).toBe('ordering=date&start=2024-03-04&end=2024-03-10');
+  });
+
+  test('a debrief is a PATCH of the done training whose answer is stored; offline it is neither sent nor kept', async () => {
+    const kept: PostponedRequest[] = [];
+    setPostponedRequestHandler({ store: async (request) => (kept.push(request), true), replay: () => undefined });
+    try {
+      const saved = await trainings.updateTrainingDebrief({ id: 102, desc: 'Bien', is_debriefed: true }, 1);
+      expect(saved).toMatchObject({ id: 102, desc: 'Bien', is_debriefed: true });
+      expect((await trainings.store.dbGetById(102))?.record).toMatchObject({ desc: 'Bien' });
+      expect(patches().map((r) => r.path)).toEqual(['/mobile-api/users/1/trainings/real/102/']);
+
+      bed().setOnline(false);
+      expect(await trainings.updateTrainingDebrief({ id: 102, desc: 'Hors ligne' }, 1)).toBeUndefined();
+      expect(kept).toEqual([]);
+    } finally {
+      setPostponedRequestHandler(undefined);
+    }
+  });
+
+  test('skipping a debrief confirms the training; offline the write is kept for later and no training comes back', async () => {
+    const kept: PostponedRequest[] = [];
+    setPostponedRequestHandler({ store: async (request) => (kept.push(request), true), replay: () => undefined });
+    try {
+      const skipped = await trainings.skipTrainingDebrief({ id: 104 }, 1);
+      expect(skipped).toMatchObject({ id: 104, is_debriefed: true, is_confirmed: true });
+      const sent = patches()[0]!;
+      expect(sent.path).toBe('/mobile-api/users/1/trainings/debrief/104/');
+      expect(JSON.parse(sent.body!)).toEqual({ id: 104, is_confirmed: true, is_debriefed: true });
+
+      bed().setOnline(false);
+      expect(await trainings.skipTrainingDebrief({ id: 106 }, 1)).toBeUndefined();
+      expect(kept.map((request) => [request.method, request.url, request.body])).toEqual([
+        ['PATCH', debriefTrainingUrl(1, 106), JSON.stringify({ id: 106, is_confirmed: true, is_debriefed: true })],
+      ]);
+    } finally {
+      setPostponedRequestHandler(undefined);
+    }
+  });
+
+  test('the saving flag starts off', () => {
+    expect(createStore().get(trainingSavingProvider)).toBe(false);
+  });
+});
+
+describe('resume steps', () => {
+  const opened: Array<readonly Training[]> = [];
+  beforeEach(() => {
+    opened.length = 0;
+    setAskDebriefOpener((_context, list, force) => {
+      expect(force).toBe(false);
+      opened.push(list);
+    });
+  });
+  afterEach(() => setAskDebriefOpener(() => undefined));
+
+  const signedIn = () => {
+    const container = createStore();
+    container.set(storedUserProvider, userFromJson({ id: 1 }));
+    return container;
+  };
+  const debriefReads = () => reads().filter((request) => request.path.endsWith('/trainings/debrief/'));
+
+  test('on the calendar tab, the pending list is published newest first and the sheet proposed after the frame', async () => {
+    const container = signedIn();
+    const notifier = container.get(pendingDebriefsProvider);
+    await frames().requested();
+    frames().drawFrame();
+    const before = debriefReads().length;
+    await checkPendingDebriefsOnResume(undefined, container, 'CalendarScreenRoute', trainings);
+    await waitUntil(() => debriefReads().length > before && notifier.state?.length === 3, 'the list came');
+    // The sheet waits for the frame after the list.
+    await frames().requested();
+    expect(notifier.state?.map((item) => item.id)).toEqual([106, 104, 102]);
+    expect(opened).toEqual([]);
+    frames().drawFrame();
+    expect(opened.map((list) => list.map((item) => item.id))).toEqual([[106, 104, 102]]);
+  });
+
+  test.each([
+    ['another tab', 'ChatListScreenRoute', 1],
+    ['nobody signed in', 'CalendarScreenRoute', -1],
+  ])('%s: no fetch and no sheet', async (_, route, authenticated) => {
+    if (authenticated < 0) await bed().prefs.saveAuthenticatedUserId(undefined);
+    await checkPendingDebriefsOnResume(undefined, signedIn(), route, trainings);
+    expect(debriefReads()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  test('an empty answer empties the pending list and opens nothing', async () => {
+    for (const item of trainingUser(bed().server.server.app, '1').trainings) item.is_debriefed = true;
+    const container = signedIn();
+    const notifier = container.get(pendingDebriefsProvider);
+    notifier.setNotifierState([trainings.fromJson(training(1, '2024-03-01T10:00:00'))]);
+    const before = debriefReads().length;
+    await checkPendingDebriefsOnResume(undefined, container, 'CalendarScreenRoute', trainings);
+    await waitUntil(() => notifier.state?.length === 0 && debriefReads().length > before, 'the list is emptied');
+    frames().drawFrame();
+    expect(opened).toEqual([]);
+  });
+
+  test('a debriefed training leaves the pending list by its id', async () => {
+    const notifier = new PendingDebriefNotifier(1, trainings);
+    notifier.loadPendingDebriefTrainings(
+      [102, 104].map((id) => trainings.fromJson(training(id, `2024-03-0${id - 100}T10:00:00`))),
+    );
+    await removeItemById(notifier, 102);
+    await removeItemById(notifier, 999);
+    expect(notifier.state?.map((item) => item.id)).toEqual([104]);
+  });
+
+  test('planned changes load on every resume; once seen, an unreachable server brings none back', async () => {
+    const container = signedIn();
+    await loadPlannedUpdates(container, planned);
+    const notifier = container.get(plannedChangesProvider);
+    await waitUntil(() => notifier.state?.id === 7, 'the changes are shown');
+
+    markPlannedUpdatesSeen(notifier);
+    expect(notifier.state).toBeUndefined();
+    await waitUntil(async () => (await planned.store.dbGetAll()).length === 0, 'the store is empty');
+    bed().setOnline(false);
+    notifier.setNotifierState(planned.fromJson({ id: 3 }));
+    await loadPlannedUpdates(container, planned);
+    await waitUntil(() => notifier.state === undefined, 'the absent answer clears the banner');
   });
 });
