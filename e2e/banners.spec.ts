@@ -17,8 +17,10 @@ test('the offline banner shows while the browser is offline and goes when it is 
   await request.post('/__control/reset');
   await signIn(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Calendrier' })).toBeVisible();
-  const header = page.getByTestId('screen-header').first();
+  // The "Plus" tab shows the shared header (the calendar tab is an embedded page with its own).
+  await page.getByRole('tab', { name: 'Plus' }).click();
+  const header = page.getByTestId('screen-MoreNavigationScreenRoute').getByTestId('screen-header');
+  await expect(header).toBeVisible();
   const plainHeight = (await header.boundingBox())!.height;
 
   await context.setOffline(true);
@@ -40,7 +42,7 @@ test('the server-unavailable banner shows after a 502 and goes after the next 20
   await request.post('/__control/fault', { data: { kind: '502', path: '/mobile-api/' } });
   await signIn(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Calendrier' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Plus' }).click();
   await expect(page.getByRole('alert', { name: 'Serveur indisponible' })).toBeVisible();
   await expect(page.getByRole('alert', { name: 'Hors ligne' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('server-unavailable-banner.png') });

@@ -19,16 +19,19 @@ test('a signed-in user sees the four tabs and switches between them', async ({ p
   await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: testInfo.outputPath('root-calendar.png') });
 
-  for (const label of ['Suivi', 'Messagerie', 'Plus', 'Calendrier']) {
+  for (const label of ['Suivi', 'Messagerie', 'Plus']) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: label })).toBeVisible();
   }
+  await page.getByRole('tab', { name: 'Calendrier' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('screen-CalendarScreenRoute')).toBeVisible();
   await page.getByRole('tab', { name: 'Messagerie' }).click();
   await expect(page).toHaveURL(/\/messages/);
   await page.screenshot({ path: testInfo.outputPath('root-messages.png') });
 
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByTestId('screen-ChatListScreenRoute').getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'athlete@example.test' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('root-drawer.png') });
 });

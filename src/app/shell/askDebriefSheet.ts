@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { showAppModalSheet } from '../../calendar';
-import { sortPendingDebriefItems } from '../../models/training/sortItems';
 import type { Training } from '../../models/training/training';
 
-/** The trainings as the ask-debrief sheet lists them: the most recent start first, the given list untouched. */
-export function askDebriefSheetTrainings(trainings: readonly Training[]): Training[] {
-  return sortPendingDebriefItems([...trainings]) ?? [];
-}
+import { askDebriefSheetTrainings } from './askDebriefSheetTrainings';
 
 /**
  * Opens the ask-debrief sheet, once its opener has decided it should: the pending-debrief banner

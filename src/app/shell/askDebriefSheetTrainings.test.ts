@@ -1,7 +1,7 @@
 import { sampleSportUser } from '../../models/testing/sampleRecords';
 import { trainingFromJson } from '../../models/training/training';
 
-import { askDebriefSheetTrainings } from './askDebriefSheet';
+import { askDebriefSheetTrainings } from './askDebriefSheetTrainings';
 
 test('trainings started Monday, Wednesday and Tuesday are listed Wednesday, Tuesday, Monday', () => {
   const started = (id: number, day: string) =>
