@@ -29,7 +29,7 @@ test('the root view shows the start screen, starts the app once, then the router
   expect(startApp).toHaveBeenCalledTimes(1);
   // Without a stored token the first navigation ends on the onboarding screen.
   expect(await screen.findByTestId('screen-OnBoardingScreenRoute')).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'OnBoardingScreenRoute' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Connexion' })).toBeTruthy();
 });
 
 test('a failed start-up keeps the start screen', async () => {

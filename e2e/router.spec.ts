@@ -55,7 +55,7 @@ test.describe('cold start by a link', () => {
   }, testInfo) => {
     await page.goto('/statistic');
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
-    await expect(page.getByText('nextPageRouteInfo: StatisticsScreenRoute')).toBeVisible();
+    await expect(screen(page, 'OnBoardingScreenRoute')).toHaveAttribute('data-next-page', 'StatisticsScreenRoute');
     await expect.poll(() => address(page)).toBe('/on_boarding');
     await shot(page, testInfo, 'onboarding-next-statistic');
   });
@@ -152,6 +152,6 @@ test.describe('links while running', () => {
     await shot(page, testInfo, 'visitor-workout-builder');
     await tapLink(page, '/results');
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
-    await expect(page.getByText('nextPageRouteInfo: ResultsScreenRoute')).toBeVisible();
+    await expect(screen(page, 'OnBoardingScreenRoute')).toHaveAttribute('data-next-page', 'ResultsScreenRoute');
   });
 });

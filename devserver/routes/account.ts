@@ -29,6 +29,8 @@ export type AccountState = {
   researchProjects: StoredResearchProject[];
   groups: StoredGroup[];
   treeviewIndicators: Json[];
+  /** The indicators a coach's own athletes answer with, in place of the shared list. */
+  treeviewIndicatorsOf: Record<string, Json[]>;
   sports: Array<Json & { id: number }>;
   /** Each with its sport and user embedded, as the server sends them. */
   sportsUser: Array<Json & { id: number; user: { id: number } }>;
@@ -41,7 +43,7 @@ export type AccountState = {
   unblockRefused?: number[];
 };
 
-type AccountFixture = Omit<AccountState, 'users' | 'sports' | 'sportsUser' | 'tags'> & {
+type AccountFixture = Omit<AccountState, 'users' | 'sports' | 'sportsUser' | 'tags' | 'treeviewIndicatorsOf'> & {
   /** Users besides the athlete and the coach of the shared user fixtures. */
   extraUsers: Array<Json & { id: number }>;
 };
@@ -84,18 +86,39 @@ const INDICATOR_FIELDS: Record<string, string | undefined> = {
   pelno_hrv: 'pelno_hrv',
 };
 
+/** The club coach with 50 groups of 40 athletes (written by scripts/makeCoachFixtures.js). */
+type CoachFixture = {
+  token: string;
+  session: string;
+  coach: Json & { id: number; ui_id: number };
+  team: Json & { id: number };
+  settings: Json;
+  athletes: Array<Json & { id: number }>;
+  groups: StoredGroup[];
+  indicators: Json[];
+};
+
+const coachFixture = (app: DevServerApp) => app.fixture<CoachFixture>('coach/records');
+
 /** The records of the shared fixtures (users, sports, sport records, tags) and of account/records. */
 export function accountState(app: DevServerApp): AccountState {
   let state = app.state.get(STATE_KEY) as AccountState | undefined;
   if (!state) {
     const { extraUsers, ...records } = app.fixture<AccountFixture>('account/records');
+    const club = coachFixture(app);
     state = {
       ...records,
       users: [
         app.fixture<Json & { id: number }>('users/athlete'),
         app.fixture<Json & { id: number }>('users/coach'),
         ...extraUsers,
+        club.coach,
+        ...club.athletes,
       ],
+      userInterfaceSettings: { ...records.userInterfaceSettings, [club.coach.id]: club.settings },
+      teams: [...records.teams, club.team],
+      groups: [...records.groups, ...club.groups],
+      treeviewIndicatorsOf: { [club.coach.id]: club.indicators },
       sports: app.fixture<AccountState['sports']>('sports'),
       sportsUser: app.fixture<AccountState['sportsUser']>('sports/sport_users'),
       tags: app.fixture<AccountState['tags']>('tags'),
@@ -110,8 +133,9 @@ function credentials(app: DevServerApp): { sessions: Map<string, number>; tokens
   let tokens = app.state.get(TOKENS_KEY) as Map<string, number> | undefined;
   if (!sessions || !tokens) {
     const seed = app.fixture<SessionsFixture>('account/sessions');
-    sessions = new Map(Object.entries(seed.sessions));
-    tokens = new Map(Object.entries(seed.tokens));
+    const club = coachFixture(app);
+    sessions = new Map([...Object.entries(seed.sessions), [club.session, club.coach.id]]);
+    tokens = new Map([...Object.entries(seed.tokens), [club.token, club.coach.id]]);
     app.state.set(SESSIONS_KEY, sessions);
     app.state.set(TOKENS_KEY, tokens);
   }
@@ -129,6 +153,12 @@ export function addCredentials(app: DevServerApp, userId: number, credential: { 
   const { sessions, tokens } = credentials(app);
   if (credential.sessionId) sessions.set(credential.sessionId, userId);
   if (credential.token) tokens.set(credential.token, userId);
+}
+
+/** The account record of the caller's token, or nothing for an unknown token. */
+export function callerUser(app: DevServerApp, req: DevRequest): Json | undefined {
+  const id = callerId(app, req);
+  return id === undefined ? undefined : accountState(app).users.find((user) => user.id === id);
 }
 
 function callerId(app: DevServerApp, req: DevRequest): number | undefined {
@@ -337,7 +367,7 @@ export function register(app: DevServerApp): void {
         .map((group) => groupJson(state(), group)),
     );
   });
-  route('GET', '/treeview/indicators/:indicator/', (req, res) => {
+  route('GET', '/treeview/indicators/:indicator/', (req, res, me) => {
     const indicator = String(req.params.indicator);
     if (!(indicator in INDICATOR_FIELDS)) {
       notFound(res);
@@ -346,7 +376,7 @@ export function register(app: DevServerApp): void {
     const field = INDICATOR_FIELDS[indicator];
     res.json(
       200,
-      state().treeviewIndicators.map((entry) =>
+      (state().treeviewIndicatorsOf[String(me)] ?? state().treeviewIndicators).map((entry) =>
         field && entry[field] !== undefined ? { id: entry.id, [field]: entry[field] } : { id: entry.id },
       ),
     );

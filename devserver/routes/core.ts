@@ -1,5 +1,8 @@
 import type { DevServerApp } from '../types';
 
+import { callerUser } from './account';
+import { authUserForToken } from './auth';
+
 /** The server's liveness and identity endpoints. */
 export function register(app: DevServerApp): void {
   app.route('GET', '/mobile-api/ping/', (_req, res) => res.empty(200));
@@ -10,6 +13,9 @@ export function register(app: DevServerApp): void {
       res.json(401, { detail: 'Authentication credentials were not provided.' });
       return;
     }
-    res.json(200, { id: 1, email: 'athlete@example.test' });
+    // A token granted by a sign-in, or one of the account fixtures, names its user; any other token
+    // gets the plain test athlete.
+    const token = authorization.slice('Token '.length);
+    res.json(200, authUserForToken(app, token) ?? callerUser(app, req) ?? { id: 1, email: 'athlete@example.test' });
   });
 }

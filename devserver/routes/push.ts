@@ -12,7 +12,12 @@ import type { Json } from './shared/json';
 
 type Device = Json & { registration_id: string; active: boolean };
 
-type PushState = { devices: Map<string, Device>; launch: Json | undefined };
+type PushState = {
+  devices: Map<string, Device>;
+  launch: Json | undefined;
+  /** The event streams opened since the last reset: the pages a test has opened. */
+  listeners: Set<ServerResponse>;
+};
 
 const STATE_KEY = 'push';
 const API = '/mobile-api';
@@ -21,7 +26,7 @@ const MODES = new Set(['foreground', 'background', 'opened']);
 export function pushState(app: DevServerApp): PushState {
   let state = app.state.get(STATE_KEY) as PushState | undefined;
   if (!state) {
-    state = { devices: new Map(), launch: undefined };
+    state = { devices: new Map(), launch: undefined, listeners: new Set() };
     app.state.set(STATE_KEY, state);
   }
   return state;
@@ -74,11 +79,18 @@ export function register(app: DevServerApp): void {
     raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
     raw.write(': connected\n\n');
     streams.add(raw);
-    req.raw.on('close', () => streams.delete(raw));
+    const { listeners } = pushState(app);
+    listeners.add(raw);
+    req.raw.on('close', () => {
+      streams.delete(raw);
+      listeners.delete(raw);
+    });
   });
 
+  // Counts only the pages opened since the last reset: a page of an earlier test may not have
+  // closed its stream yet, and a test waiting for its own page must not take that one for it.
   app.route('GET', '/__control/push/listeners', (_req, res) => {
-    res.json(200, { count: streams.size });
+    res.json(200, { count: pushState(app).listeners.size });
   });
 
   /** {mode: "foreground" | "background" | "opened" | "launch", message: {data, notification?}} */

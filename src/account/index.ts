@@ -1,3 +1,18 @@
 export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
+export {
+  navigateAfterLogin,
+  setSignInNavigation,
+  signInNavigation,
+  type NextPage,
+  type OpenMode,
+  type SignInNavigation,
+} from './login/signInNavigation';
+export { setSignInServices, signInServices, type SignInServices } from './login/signInServices';
+export { login } from './login/login';
+export { setRegistrationDeviceSource } from './registration/register';
+export { registerSignInScreens, type SignInRouteName } from './signInScreens';
+export * from './treeview';
+export { currentUserActiveTeamProvider } from './teams/currentUserActiveTeam';
+export * from './startSheets';

@@ -30,5 +30,7 @@ export function exposeLogoutForBrowserTests(): void {
       return (await apiGet(`${apiBaseUrl()}${path}`))?.statusCode;
     },
   };
-  (window as unknown as { __pelnoE2E?: BrowserTestHooks }).__pelnoE2E = hooks;
+  // Other features add hooks of their own: they are kept.
+  const host = window as unknown as { __pelnoE2E?: BrowserTestHooks };
+  host.__pelnoE2E = { ...host.__pelnoE2E, ...hooks };
 }

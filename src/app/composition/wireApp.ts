@@ -2,8 +2,12 @@ import { pushShellHooks } from '../../services/notifications';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
+import { registerNoteScreens } from './registerNoteScreens';
+import { wireCoach } from './wireCoach';
 import { wirePush } from './wirePush';
+import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
@@ -11,5 +15,9 @@ export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
   wirePush();
   wireWebPages();
+  wireSignIn();
+  wireDebrief();
   wireCalendar();
+  registerNoteScreens();
+  wireCoach();
 }

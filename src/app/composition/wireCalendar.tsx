@@ -7,7 +7,6 @@ import {
   plannedChangesProvider,
 } from '../../core/repositories/training';
 import { appStore } from '../../core/state';
-import { showAppSheet } from '../../ui/sheets';
 import { setLifecycleHooks } from '../lifecycle';
 import { appRouter, NoteHubScreenRoute, registerScreen, type RouteScreenProps } from '../router';
 
@@ -25,7 +24,7 @@ function CalendarTabScreen(props: RouteScreenProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The calendar tab's screen, its resume steps, the sheets of the pages, and the routes its menu opens. */
+/** The calendar tab's screen, its resume steps, and the routes its menu opens. */
 export function wireCalendar(): void {
   registerScreen('CalendarScreenRoute', CalendarTabScreen);
   setLifecycleHooks({
@@ -37,8 +36,5 @@ export function wireCalendar(): void {
   });
   setWebViewHostServices({
     refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced(),
-    showModalSheet: async ({ content, dismissible }) => {
-      await showAppSheet(content, { barrierDismissible: dismissible });
-    },
   });
 }

@@ -1,6 +1,7 @@
 import { refreshWhoami, setAllWebViewsRefresher } from '../../account';
 import { refreshAllWebViews, routeNameSourceProvider, setWebViewHostServices, type HostRoute } from '../../calendar';
 import { appStore } from '../../core/state';
+import { showAppSheet } from '../../ui/sheets';
 import {
   appRouter,
   currentRouteNameProvider,
@@ -41,6 +42,9 @@ export function wireWebPages(): void {
       await appRouter.replaceAll([new SettingsScreenRoute({ show })]);
     },
     popRoute: () => void appRouter.pop(),
+    showModalSheet: async ({ content, dismissible }) => {
+      await showAppSheet(content, { barrierDismissible: dismissible });
+    },
     refreshWhoami,
   });
   appStore.set(routeNameSourceProvider, currentRouteNameProvider);

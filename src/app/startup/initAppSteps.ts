@@ -1,4 +1,4 @@
-import { refreshWhoami, setCurrentUser } from '../../account';
+import { logout, refreshWhoami, setCurrentUser } from '../../account';
 import { analyticsTracker, initAnalytics } from '../../core/analytics';
 import {
   initRemoteConfig,
@@ -128,10 +128,12 @@ function wireCoreServices(): void {
 /**
  * Opens the preferences, drops the stale keys, then brings the language, unit and edition
  * preferences in line with the user file. The root view is not mounted yet, so no provider moves:
- * they read the file themselves when first used.
+ * they read the file themselves when first used. A session left waiting for its second factor is
+ * ended first: restarting the app must not skip the code.
  */
 async function loadPreferences(): Promise<void> {
   const prefs = await initPreferences();
+  if (prefs.readSecondFactorPending()) await logout();
   setStoreUserIds({
     authenticatedUserId: () => preferences().authenticatedUserId(),
     currentTargetUserId: () => preferences().currentTargetUserId(),

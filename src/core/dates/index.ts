@@ -16,3 +16,17 @@ export { parseIsoDateTime } from './parseIsoDateTime';
 export { formatNumericDate, formatTimeHHmm, relativeDayLabel } from './relativeDayLabel';
 export { roundTo } from './roundTo';
 export { subtractMonths } from './subtractMonths';
+export {
+  addCalendarDays,
+  currentWeek,
+  isoWeekday,
+  isWeekTemplate,
+  nextWeek,
+  previousWeek,
+  templateWeek,
+  weekDateRange,
+  weekLabel,
+  weekNumber,
+  weekOf,
+} from './weekRange';
+export type { WeekRange } from './weekRange';

@@ -9,6 +9,8 @@ export const PrefKey = {
   authenticatedUserUuid: 'authenticated_user_uuid',
   apiToken: 'pelno_api_token',
   webSessionId: 'web_view_session_id',
+  /** Set by the password step of an account with a second factor, cleared once that factor is given. */
+  secondFactorPending: 'second_factor_pending',
   customBaseUrl: 'custom_base_url',
   devToolsUnlocked: 'dev_tools_unlocked',
   fcmToken: 'fcm_token',

@@ -206,6 +206,25 @@ export class Preferences {
     return this.setString(PrefKey.webSessionId, typeof sessionId === 'string' ? sessionId : '');
   }
 
+  /** The password step of a two-factor account is done and the code is not given yet. */
+  readSecondFactorPending(): boolean {
+    return this.store.getBool(PrefKey.secondFactorPending) === true;
+  }
+
+  async saveSecondFactorPending(pending: boolean): Promise<void> {
+    if (pending) await this.store.setBool(PrefKey.secondFactorPending, true);
+    else await this.store.remove(PrefKey.secondFactorPending);
+  }
+
+  /**
+   * Signed in: an API token is stored and no second factor is awaited. The token a two-factor
+   * account gets at the password step authenticates the code's check only, so a session still
+   * waiting for its code counts as signed out everywhere else (a restart included).
+   */
+  isAuthenticated(): boolean {
+    return this.readApiToken() !== '' && !this.readSecondFactorPending();
+  }
+
   authenticatedUserId(): number {
     return this.store.getInt(PrefKey.authenticatedUserId) ?? -1;
   }

@@ -4,7 +4,7 @@ export {
   readAuthenticatedUser,
   writeAuthenticatedUser,
 } from './authenticatedUserFile';
-export { isRootViewMounted, setRootViewMounted } from './rootViewMounted';
+export { isRootViewMounted, setRootViewMounted, whileRootViewMounted } from './rootViewMounted';
 export {
   appEditionProvider,
   currentUserProvider,

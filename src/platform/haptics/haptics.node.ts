@@ -1,7 +1,7 @@
 import type { Haptics } from './haptics.types';
 
 /** Node: the impacts asked for, in order, for tests to read. */
-export const impacts: Array<'light' | 'heavy'> = [];
+export const impacts: Array<'light' | 'heavy' | 'medium'> = [];
 
 export const haptics: Haptics = {
   async light() {
@@ -9,5 +9,8 @@ export const haptics: Haptics = {
   },
   async heavy() {
     impacts.push('heavy');
+  },
+  async medium() {
+    impacts.push('medium');
   },
 };

@@ -10,4 +10,7 @@ export const haptics: Haptics = {
   async heavy() {
     await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
   },
+  async medium() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  },
 };

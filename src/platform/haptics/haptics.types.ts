@@ -2,4 +2,6 @@
 export interface Haptics {
   light(): Promise<void>;
   heavy(): Promise<void>;
+  /** A firm tap, for a choice that snaps into place (a feeling, a slider step). */
+  medium(): Promise<void>;
 }

@@ -1,6 +1,9 @@
 import { preferences, preferencesReady } from '../../../core/prefs';
 
-/** Signed in means an API token is stored; no token (or no preferences yet) means a visitor. */
+/**
+ * Signed in means an API token is stored and no second factor is awaited; no token, a session
+ * still waiting for its code (after a restart, say), or no preferences yet means a visitor.
+ */
 export function isAuthenticated(): boolean {
-  return preferencesReady() && preferences().readApiToken() !== '';
+  return preferencesReady() && preferences().isAuthenticated();
 }

@@ -36,6 +36,7 @@ export { tagListProvider } from './tagListProvider';
 export { TagsRepository, tagsRepository } from './tagsRepository';
 export { activeTeamProvider, coachTeamProvider, researchProjectProvider, teamsProvider } from './teamProviders';
 export { TeamRepository, teamRepository } from './teamRepository';
+export { teamAvatarUrl, teamsUrl } from './teamUrls';
 export { TreeviewIndicatorRepository, treeviewIndicatorRepository } from './treeviewIndicatorRepository';
 export { treeviewGroupListProvider, treeviewIndicatorsProvider } from './treeviewProviders';
 export { UserInterfaceSettingsRepository, userInterfaceSettingsRepository } from './userInterfaceSettingsRepository';

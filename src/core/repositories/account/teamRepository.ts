@@ -1,6 +1,5 @@
 import { type Team, teamFromJson, teamToJson } from '../../../models/teams/team';
 import { apiGet } from '../../http/api';
-import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { logError } from '../../logging/logger';
 import { GenericRepository } from '../../repository/genericRepository';
 import { Filter } from '../../store/dbFilter';
@@ -8,6 +7,7 @@ import type { JsonObject } from '../../store/dbRecord';
 import { storeNames } from '../../store/storeNames';
 
 import { lazyInstance } from './lazyInstance';
+import { teamsUrl } from './teamUrls';
 
 export class TeamRepository extends GenericRepository<Team> {
   readonly typeName = 'Team';
@@ -26,7 +26,7 @@ export class TeamRepository extends GenericRepository<Team> {
 
   getTeams(userId: number): Promise<Team[]> {
     return this.genericGetAll({
-      serverGet: () => apiGet(`${apiBaseUrl()}/users/${userId}/teams/`),
+      serverGet: () => apiGet(teamsUrl(userId)),
       dbQuery: (store) => store.dbGetAll(),
       forceRefresh: true,
     });
@@ -35,7 +35,7 @@ export class TeamRepository extends GenericRepository<Team> {
   /** Offline, the stored team whose main manager is the coach. */
   getCoachTeam(coachId: number): Promise<Team | undefined> {
     return this.repositoryGetOne({
-      serverGet: () => apiGet(`${apiBaseUrl()}/users/${coachId}/teams/coach/`),
+      serverGet: () => apiGet(teamsUrl(coachId, 'coach')),
       dbGet: (store) => store.dbFindFirst(Filter.equals('record.main_manager', coachId)),
       forceRefresh: true,
     });
@@ -44,7 +44,7 @@ export class TeamRepository extends GenericRepository<Team> {
   /** Only the server knows which team is active: offline, or without an answer, none. */
   getActiveTeam(userId: number): Promise<Team | undefined> {
     return this.repositoryGetOne({
-      serverGet: () => apiGet(`${apiBaseUrl()}/users/${userId}/teams/active/`),
+      serverGet: () => apiGet(teamsUrl(userId, 'active')),
       dbGet: (store) => store.dbGetById(undefined),
       forceRefresh: true,
     });
@@ -53,7 +53,7 @@ export class TeamRepository extends GenericRepository<Team> {
   /** True only when the server answered 200. */
   async activateTeam(userId: number, teamId: number): Promise<boolean> {
     try {
-      const response = await apiGet(`${apiBaseUrl()}/users/${userId}/teams/${teamId}/activate/`);
+      const response = await apiGet(teamsUrl(userId, `${teamId}/activate`));
       return response?.statusCode === 200;
     } catch (error) {
       logError('Could not activate Team', { teamId }, error);

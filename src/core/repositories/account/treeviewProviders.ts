@@ -3,24 +3,25 @@ import type { Group } from '../../../models/teams/group';
 import type { TreeviewIndicators } from '../../../models/teams/treeviewIndicators';
 import { logInfo } from '../../logging/logger';
 import { ListNotifier } from '../../notifiers/listNotifier';
+import { currentUserProvider } from '../../session/sessionProviders';
 
 import { groupsRepository } from './groupsRepository';
 import { providerFamily } from './providerFamily';
 import { refreshedNotifierProvider } from './refreshedNotifierProvider';
 import { treeviewIndicatorRepository } from './treeviewIndicatorRepository';
 
-/** The groups of the coach's tree view, always asked from the server when online. */
-export const treeviewGroupListProvider = refreshedNotifierProvider(
-  (ref) =>
-    new ListNotifier<Group>({
-      ref,
-      typeName: 'Group',
-      fetch: () => {
-        logInfo('[TREEVIEW] Getting group list (forceRefresh: true)');
-        return groupsRepository().getGroups({ forceRefresh: true });
-      },
-    }),
-);
+/** The groups of the coach's tree view, always asked from the server when online; anew for each signed-in user. */
+export const treeviewGroupListProvider = refreshedNotifierProvider((ref, get) => {
+  get(currentUserProvider);
+  return new ListNotifier<Group>({
+    ref,
+    typeName: 'Group',
+    fetch: () => {
+      logInfo('[TREEVIEW] Getting group list (forceRefresh: true)');
+      return groupsRepository().getGroups({ forceRefresh: true });
+    },
+  });
+});
 
 /** The per-athlete indicators of the tree view for the chosen indicator (none: "-"). */
 export const treeviewIndicatorsProvider = providerFamily(

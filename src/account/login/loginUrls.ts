@@ -1,0 +1,3 @@
+import { apiBaseUrl } from '../../core/http';
+
+export const authTokenUrl = (): string => `${apiBaseUrl()}/auth-token/`;

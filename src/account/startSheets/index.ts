@@ -1,0 +1,2 @@
+export { discoverModalKind, type DiscoverModalKind } from './discoverModalKind';
+export { openDiscoverModal, setDiscoverSheets, showDiscoverModal } from './showDiscoverModal';

@@ -1,0 +1,10 @@
+export { askDebrief, type AskDebriefDeps } from './askDebrief';
+export { ASK_DEBRIEF_INTERVAL_MS, askDebriefDecision, newestFirst } from './askDebriefRule';
+export { debriefServices, setDebriefServices, type DebriefServices } from './debriefServices';
+export { skipTrainingDebrief, updateTrainingDebrief } from './debriefServerCalls';
+export { exposeDebriefForBrowserTests } from './exposeDebriefForBrowserTests';
+export { PendingDebriefBanner } from './PendingDebriefBanner';
+export { showAskDebriefModal } from './showAskDebriefModal';
+export { TrainingDebriefScreen, type TrainingDebriefScreenProps } from './TrainingDebriefScreen';
+export { TrainingEditionScreen, type TrainingEditionScreenProps } from './TrainingEditionScreen';
+export { trainingDebriefController } from './trainingDebriefControllerProvider';

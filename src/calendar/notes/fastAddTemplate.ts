@@ -1,0 +1,39 @@
+import { queryDay } from '../../core/repositories/training/dateRangeQuery';
+import { apiPost, apiBaseUrl, DEFAULT_TIMEOUT_MS } from '../../core/http/api';
+import { EnumEventCalendarPrefix, EnumEventCalendarPrefixTable } from '../../models/enums/enumEventCalendarPrefix';
+import { EnumTrainingType } from '../../models/enums/enumTrainingType';
+import { MessageTriggerFrame } from '../../models/templates/messageTriggerFrame';
+import { NoteFrame } from '../../models/templates/noteFrame';
+import type { TrainingFrame } from '../../models/templates/trainingFrame';
+
+export type CalendarTemplate = TrainingFrame | NoteFrame | MessageTriggerFrame;
+
+/** The calendar prefix a template is added under: competition "cf", training "tf", note "nf", message "mtf". */
+export function templateCalendarPrefix(template: CalendarTemplate): EnumEventCalendarPrefix {
+  if (template instanceof NoteFrame) return EnumEventCalendarPrefix.nf;
+  if (template instanceof MessageTriggerFrame) return EnumEventCalendarPrefix.mtf;
+  return template.training_type === EnumTrainingType.competition
+    ? EnumEventCalendarPrefix.cf
+    : EnumEventCalendarPrefix.tf;
+}
+
+/**
+ * Adds the template to the target user's planned calendar on that day, in one request. True when
+ * the server answered below 400; no target, no answer or a refusal is false.
+ */
+export async function fastAddTemplate(
+  targetUserId: number | undefined,
+  template: CalendarTemplate,
+  date: Date,
+): Promise<boolean> {
+  if (targetUserId === undefined) return false;
+  const body = JSON.stringify({
+    frame_prefix: EnumEventCalendarPrefixTable.toJson(templateCalendarPrefix(template)),
+    frame_id: template.id,
+    date: queryDay(date),
+  });
+  const response = await apiPost(`${apiBaseUrl()}/users/${targetUserId}/fast-add/frame/`, body, {
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  });
+  return response !== undefined && response.statusCode < 400;
+}
