@@ -83,7 +83,11 @@ export class IframeWebViewController implements WebViewController {
     // An iframe cannot send request headers: the page learns it is in the app from the query.
     const url = new URL(request.url, window.location.href).href;
     this.start(url);
-    this.frame.src = url;
+    // A frame's navigations join the browser's history: a load the app makes replaces the page
+    // instead, so the browser's back button stays the app's.
+    const win = this.sameOriginWindow();
+    if (win && win.location.href !== 'about:blank') win.location.replace(url);
+    else this.frame.src = url;
   }
 
   async reload(): Promise<void> {
