@@ -7,6 +7,8 @@ async function signIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
     sessionStorage.setItem('pelno.secure:pelno_api_token', 'token-e2e');
     localStorage.setItem('pelno.prefs:authenticated_user_id', JSON.stringify({ kind: 'int', value: 1 }));
+    // Asked a moment ago: the root screen's automatic debrief proposal waits and stays out of the way.
+    localStorage.setItem('pelno.prefs:last_debrief_asked', JSON.stringify({ kind: 'int', value: Date.now() }));
     localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
   });
 }
