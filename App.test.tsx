@@ -17,6 +17,10 @@ jest.mock('./src/platform/webview/PlatformWebView', () =>
   jest.requireActual('./src/platform/webview/testing/fakePlatformWebView'),
 );
 jest.mock('./src/app/startup/startApp', () => ({ startApp: jest.fn(async () => ({ ok: true })) }));
+// expo-audio has no implementation under Jest (the root view's lifecycle releases the audio): the Node fake stands in.
+jest.mock('./src/platform/audio', () => ({
+  audioPlatform: jest.requireActual('./src/platform/audio/audio.node').createFakeAudioPlatform(),
+}));
 
 test('the root view shows the start screen, starts the app once, then the router', async () => {
   render(<App />);

@@ -6,7 +6,7 @@ import { exposeLogoutForBrowserTests } from './src/account';
 import { exposeCoachForBrowserTests } from './src/account/screens';
 import { StartScreen } from './src/app/StartScreen';
 import { wireApp } from './src/app/composition/wireApp';
-import { AppRouterView } from './src/app/router/navigation/AppRouterView';
+import { AppRoot } from './src/app/root/AppRoot';
 import { main } from './src/app/startup';
 import { OverlayHost } from './src/ui/dialogs';
 import { GalleryScreen, galleryRequested } from './src/ui/gallery';
@@ -25,7 +25,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {started ? <AppRouterView /> : <StartScreen />}
+        {started ? <AppRoot /> : <StartScreen />}
         <OverlayHost />
         <ToastHost />
       </SafeAreaProvider>

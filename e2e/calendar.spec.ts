@@ -10,6 +10,8 @@ const SESSION = {
     authenticated_user_uuid: { kind: 'string', value: 'u-1' },
     target_user_id: { kind: 'int', value: 1 },
     app_language: { kind: 'string', value: 'fr' },
+    // Asked a moment ago: the root screen's automatic debrief proposal waits, and the sheet stays shut.
+    last_debrief_asked: { kind: 'int', value: Date.now() },
   },
   secure: { pelno_api_token: 'e2e-api-token', web_view_session_id: 'e2e-session-id' },
   user: { id: 1, uuid: 'u-1', email: 'athlete@example.test', type: 'Athlete' },

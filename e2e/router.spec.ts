@@ -82,7 +82,7 @@ test.describe('cold start by a link', () => {
     await signIn(page);
     await page.goto('/monitoring');
     await expect(screen(page, 'MonitoringScreenRoute')).toBeVisible();
-    await page.getByRole('tab', { name: 'messages' }).click();
+    await page.getByRole('tab', { name: 'Messagerie' }).click();
     await expect(screen(page, 'ChatListScreenRoute')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/messages');
     await page.reload();

@@ -54,8 +54,10 @@ export async function fetchRemoteConfig(): Promise<void> {
   }
 }
 
+/** On only for the texts "true" (any case) and "1"; every other value, or none, is off. */
 export function isMaintenanceOn(): boolean {
-  return remoteConfig().getBoolean(RemoteConfigKey.maintenance) ?? false;
+  const value = remoteConfig().getString(RemoteConfigKey.maintenance);
+  return value !== undefined && ['true', '1'].includes(value.toLowerCase());
 }
 
 export function dessertSeparator(): string {

@@ -47,12 +47,18 @@ export class InMemoryRemoteConfig implements RemoteConfig {
     const now = clock().now();
     if (this.lastFetchAt !== undefined && now - this.lastFetchAt < this.settings.minimumFetchIntervalMs) return false;
     this.fetchCount++;
+    const values = await this.fetchServerValues();
+    this.lastFetchAt = clock().now();
+    this.active = new Map(Object.entries(values));
+    return true;
+  }
+
+  /** What the server answers to one fetch; rejects when the fetch fails or outlasts its time-out. */
+  protected async fetchServerValues(): Promise<Record<string, string>> {
     const answer = this.answer;
     await this.wait(answer.delayMs ?? 0);
     if (answer.error) throw answer.error;
-    this.lastFetchAt = clock().now();
-    this.active = new Map(Object.entries(answer.values ?? {}));
-    return true;
+    return answer.values ?? {};
   }
 
   getString(key: string): string | undefined {

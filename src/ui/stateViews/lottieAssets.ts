@@ -8,6 +8,8 @@ export const LOTTIE_ASSETS: Readonly<Record<string, LottieData>> = {
   'assets/lotties/looking_on_boat.json': require('../../../assets/lotties/looking_on_boat.json') as LottieData,
   'assets/lotties/bike_error.json': require('../../../assets/lotties/bike_error.json') as LottieData,
   'assets/lotties/lock.json': require('../../../assets/lotties/lock.json') as LottieData,
+  'assets/lotties/gears.json': require('../../../assets/lotties/gears.json') as LottieData,
+  'assets/lotties/celebration.json': require('../../../assets/lotties/celebration.json') as LottieData,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -22,7 +22,8 @@ export class AppGuard implements RouteGuard {
       if (preferences().getBool(PrefKey.fcmDeviceRegistered) !== true) void startFcmRegistration();
       void orientation.lockPortrait().catch((error: unknown) => logError(ERROR_MESSAGE, undefined, error));
       if (isMaintenanceOn()) {
-        void router.push(MaintenanceScreenRoute);
+        // One maintenance screen waits for the end of maintenance; more would only stack up.
+        if (router.topRoute()?.routeName !== MaintenanceScreenRoute.routeName) void router.push(MaintenanceScreenRoute);
         return;
       }
     } catch (error) {

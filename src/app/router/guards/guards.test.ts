@@ -114,6 +114,15 @@ describe('maintenance', () => {
     await bed.router.navigatePath('/maintenance');
     expect(names(bed.router.stack())).toEqual(['MaintenanceScreenRoute', 'MaintenanceScreenRoute']);
   });
+
+  test('a guarded navigation while the maintenance screen is on top pushes no second one', async () => {
+    await bed.remote.setDefaults({ maintenance: true });
+    await start('/statistic');
+    await bed.router.idle();
+    await bed.router.navigatePath('/statistic');
+    await bed.router.idle();
+    expect(names(bed.router.stack())).toEqual(['MaintenanceScreenRoute']);
+  });
 });
 
 describe('push device and launch message', () => {

@@ -14,6 +14,7 @@ export type NavigationResolver = {
 export interface GuardRouter {
   push(route: RouteRequest): Promise<boolean>;
   replaceAll(routes: readonly RouteRequest[]): Promise<boolean>;
+  topRoute(): RouteRequest | undefined;
 }
 
 /**

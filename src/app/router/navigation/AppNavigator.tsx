@@ -2,11 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { Easing } from 'react-native';
 
 import { appRouter } from '../appRouterInstance';
 import type { RouteArgs } from '../routeRequest';
 import type { RouteEntry } from '../routeTable';
 
+import { rootTabsConfig } from './rootTabsConfig';
 import { RouteScreen } from './RouteScreen';
 import { routeOfRnRoute } from './rnRoutes';
 
@@ -24,10 +26,17 @@ function nestedNavigator(entry: RouteEntry, route: RouteProp<ParamListBase>) {
   if (entry.name === 'RootScreenRoute') {
     const args = routeOfRnRoute(route).args as (RouteArgs & { initialTabIndex?: number }) | undefined;
     const initial = entry.children[args?.initialTabIndex ?? 0] ?? entry.children[0]!;
+    const { tabBar, fadeMs, fadeCurve } = rootTabsConfig();
     return (
       <Tabs.Navigator
         initialRouteName={initial.name}
-        screenOptions={{ headerShown: false, tabBarIcon: () => null, tabBarIconStyle: { display: 'none' } }}
+        tabBar={tabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarIcon: () => null,
+          tabBarIconStyle: { display: 'none' },
+          ...(fadeMs === undefined ? {} : fadeOptions(fadeMs, fadeCurve)),
+        }}
       >
         {children.map(({ child, component }) => (
           <Tabs.Screen key={child.name} name={child.name} component={component} options={{ title: child.path }} />
@@ -42,6 +51,16 @@ function nestedNavigator(entry: RouteEntry, route: RouteProp<ParamListBase>) {
       ))}
     </Stack.Navigator>
   );
+}
+
+function fadeOptions(duration: number, curve: readonly [number, number, number, number] | undefined) {
+  return {
+    animation: 'fade' as const,
+    transitionSpec: {
+      animation: 'timing' as const,
+      config: { duration, ...(curve ? { easing: Easing.bezier(...curve) } : {}) },
+    },
+  };
 }
 
 /** One stable component per entry, made once. */

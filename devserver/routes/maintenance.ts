@@ -1,0 +1,37 @@
+import type { DevServerApp } from '../types';
+
+type Announced = { version: string; url: string };
+
+/**
+ * The services the browser build asks besides the platform's API: the remote configuration (its
+ * "maintenance" flag) and the app store's published version. Tests switch maintenance on and off
+ * and announce a version through the control API.
+ */
+export function register(app: DevServerApp): void {
+  const state = () => app.state.get('maintenance') as { on: boolean; announced?: Announced };
+  app.onReset(() => app.state.set('maintenance', { on: false }));
+
+  app.route('GET', '/__remote-config/', (_req, res) => {
+    res.json(200, { maintenance: state().on ? 'true' : 'false' }, { 'cache-control': 'no-store' });
+  });
+  app.route('GET', '/__store/version', (_req, res) => {
+    const announced = state().announced;
+    if (!announced) res.json(404, { detail: 'No version announced.' });
+    else res.json(200, announced, { 'cache-control': 'no-store' });
+  });
+
+  app.route('POST', '/__control/maintenance', (req, res) => {
+    const body = req.json<{ on?: unknown }>();
+    state().on = body?.on === true;
+    res.json(200, { ok: true });
+  });
+  app.route('POST', '/__control/store-version', (req, res) => {
+    const body = req.json<{ version?: unknown; url?: unknown }>();
+    if (typeof body?.version !== 'string' || typeof body.url !== 'string') {
+      res.json(400, { detail: 'version and url are texts' });
+      return;
+    }
+    state().announced = { version: body.version, url: body.url };
+    res.json(200, { ok: true });
+  });
+}

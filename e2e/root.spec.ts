@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TABS = ['Calendrier', 'Suivi', 'Messagerie', 'Plus'];
+
+/** A signed-in athlete: the token in the session's credential store, the user id in the preferences. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('pelno.secure:pelno_api_token', 'token-e2e');
+    localStorage.setItem('pelno.prefs:authenticated_user_id', JSON.stringify({ kind: 'int', value: 1 }));
+    // Asked a moment ago: the root screen's automatic debrief proposal waits and stays out of the way.
+    localStorage.setItem('pelno.prefs:last_debrief_asked', JSON.stringify({ kind: 'int', value: Date.now() }));
+    localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
+  });
+}
+
+test('a signed-in user sees the four tabs and switches between them', async ({ page, request }, testInfo) => {
+  await request.post('/__control/reset');
+  await signIn(page);
+  await page.goto('/');
+  for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: testInfo.outputPath('root-calendar.png') });
+
+  for (const label of ['Suivi', 'Messagerie', 'Plus']) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: label })).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Calendrier' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('screen-CalendarScreenRoute')).toBeVisible();
+  await page.getByRole('tab', { name: 'Messagerie' }).click();
+  await expect(page).toHaveURL(/\/messages/);
+  await page.screenshot({ path: testInfo.outputPath('root-messages.png') });
+
+  await page.getByTestId('screen-ChatListScreenRoute').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'athlete@example.test' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('root-drawer.png') });
+});
+
+test('a visitor is not shown the root screen', async ({ page, request }) => {
+  await request.post('/__control/reset');
+  await page.goto('/');
+  await expect(page.getByTestId('screen-OnBoardingScreenRoute')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveCount(0);
+});
+
+test('a newer store version is proposed once over the root screen', async ({ page, request }, testInfo) => {
+  await request.post('/__control/reset');
+  await request.post('/__control/store-version', { data: { version: '99.0.0', url: 'https://store.example/pelno' } });
+  await signIn(page);
+  await page.goto('/');
+  const dialog = page.getByTestId('app-update-dialog');
+  await expect(dialog.getByText('Nouvelle version disponible !')).toBeVisible();
+  await expect(dialog.getByText('99.0.0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('update-dialog.png') });
+  await page.getByRole('button', { name: 'Plus tard' }).click();
+  await expect(dialog).toHaveCount(0);
+  // Proposed once: a reload does not show it again.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toBeVisible();
+  await expect(page.getByText('Nouvelle version disponible !')).toHaveCount(0);
+});
