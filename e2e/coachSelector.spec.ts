@@ -137,7 +137,7 @@ test('on the calendar the coach picks a whole group, which is stored and shown c
   const group = records.groups[0]!;
   await seedCoachSession(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'calendar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
   await openSelector(page);
   await page.getByTestId(`treeview_group_${group.id}`).getByText(group.name, { exact: true }).click();
   await expect(page.getByText('Choisis un sportif pour voir ses données')).toBeHidden();
