@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** A signed-in athlete: the token in the session's credential store, the user id in the preferences. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('pelno.secure:pelno_api_token', 'token-e2e');
-    localStorage.setItem('pelno.prefs:authenticated_user_id', JSON.stringify({ kind: 'int', value: 1 }));
-    // Asked a moment ago: the root screen's automatic debrief proposal waits and stays out of the way.
-    localStorage.setItem('pelno.prefs:last_debrief_asked', JSON.stringify({ kind: 'int', value: Date.now() }));
-    localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
-  });
-}
+import { signInAthlete } from './session';
 
 test('the offline banner shows while the browser is offline and goes when it is back', async ({
   page,
@@ -17,7 +8,7 @@ test('the offline banner shows while the browser is offline and goes when it is 
   request,
 }, testInfo) => {
   await request.post('/__control/reset');
-  await signIn(page);
+  await signInAthlete(page);
   await page.goto('/');
   // The "Plus" tab shows the shared header (the calendar tab is an embedded page with its own).
   await page.getByRole('tab', { name: 'Plus' }).click();
@@ -42,7 +33,7 @@ test('the server-unavailable banner shows after a 502 and goes after the next 20
 }, testInfo) => {
   await request.post('/__control/reset');
   await request.post('/__control/fault', { data: { kind: '502', path: '/mobile-api/' } });
-  await signIn(page);
+  await signInAthlete(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Plus' }).click();
   await expect(page.getByRole('alert', { name: 'Serveur indisponible' })).toBeVisible();

@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** A signed-in athlete: the token in the session's credential store, the user id in the preferences. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('pelno.secure:pelno_api_token', 'token-e2e');
-    localStorage.setItem('pelno.prefs:authenticated_user_id', JSON.stringify({ kind: 'int', value: 1 }));
-    // Asked a moment ago: the root screen's automatic debrief proposal waits and stays out of the way.
-    localStorage.setItem('pelno.prefs:last_debrief_asked', JSON.stringify({ kind: 'int', value: Date.now() }));
-    localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
-  });
-}
+import { signInAthlete } from './session';
 
 test('maintenance sends every navigation to its screen; its end returns to the app', async ({
   page,
@@ -17,7 +8,7 @@ test('maintenance sends every navigation to its screen; its end returns to the a
 }, testInfo) => {
   await request.post('/__control/reset');
   await request.post('/__control/maintenance', { data: { on: true } });
-  await signIn(page);
+  await signInAthlete(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Maintenance en cours' })).toBeVisible();
   await expect(page.getByText('Pelno sera opérationnel dans quelques instants')).toBeVisible();

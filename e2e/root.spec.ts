@@ -1,21 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { signInAthlete } from './session';
 
 const TABS = ['Calendrier', 'Suivi', 'Messagerie', 'Plus'];
 
-/** A signed-in athlete: the token in the session's credential store, the user id in the preferences. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('pelno.secure:pelno_api_token', 'token-e2e');
-    localStorage.setItem('pelno.prefs:authenticated_user_id', JSON.stringify({ kind: 'int', value: 1 }));
-    // Asked a moment ago: the root screen's automatic debrief proposal waits and stays out of the way.
-    localStorage.setItem('pelno.prefs:last_debrief_asked', JSON.stringify({ kind: 'int', value: Date.now() }));
-    localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
-  });
-}
-
 test('a signed-in user sees the four tabs and switches between them', async ({ page, request }, testInfo) => {
   await request.post('/__control/reset');
-  await signIn(page);
+  await signInAthlete(page);
   await page.goto('/');
   for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
@@ -48,7 +39,7 @@ test('a visitor is not shown the root screen', async ({ page, request }) => {
 test('a newer store version is proposed once over the root screen', async ({ page, request }, testInfo) => {
   await request.post('/__control/reset');
   await request.post('/__control/store-version', { data: { version: '99.0.0', url: 'https://store.example/pelno' } });
-  await signIn(page);
+  await signInAthlete(page);
   await page.goto('/');
   const dialog = page.getByTestId('app-update-dialog');
   await expect(dialog.getByText('Nouvelle version disponible !')).toBeVisible();
