@@ -18,14 +18,10 @@ const anyOf = (names) => `(?:${names.join('|')})(?:/|$)`;
  * `mayImport` lists the top folders of src it may import besides its own and every other one is
  * refused, or `mayNotImport` lists the refused ones. `featureIndexOnly`: features other than the
  * file's own are reached through their index.ts (logic) or screens.ts (views) only. `refusedSiblings`: folders beside this one
- * that its code (not its tests) must not import. `only`: the rule covers these files of the folder
- * alone. Outside src, only tests and testing/ helpers (and the files of `toolsAllowed`) reach the
- * stand-in server, the browser tests and the benchmarks.
+ * that its code (not its tests) must not import. Outside src, only tests and testing/ helpers reach
+ * the stand-in server, the browser tests and the benchmarks.
  */
-function layer(
-  folders,
-  { mayImport, mayNotImport, featureIndexOnly = false, refusedSiblings = [], toolsAllowed = [], only, message },
-) {
+function layer(folders, { mayImport, mayNotImport, featureIndexOnly = false, refusedSiblings = [], message }) {
   const blocks = [];
   for (const folder of folders) {
     const path = folder.split('/').slice(1);
@@ -50,19 +46,18 @@ function layer(
         regex: `${up}\\.\\./${anyOf(['devserver', 'e2e', 'bench'])}`,
         message: 'Only tests and testing/ helpers import the stand-in server, the browser tests or the benchmarks.',
       };
-      const glob = only ?? `${folder}/${'*/'.repeat(depth - path.length)}*.{ts,tsx}`;
+      const glob = `${folder}/${'*/'.repeat(depth - path.length)}*.{ts,tsx}`;
       blocks.push(
         {
           files: [glob],
-          ignores: [...TEST_FILES, ...toolsAllowed],
+          ignores: TEST_FILES,
           rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...siblings, toolsOutsideSrc] }] },
         },
         {
-          files: [...TEST_FILES.map((tests) => [glob, tests]), ...toolsAllowed.map((file) => [glob, file])],
+          files: TEST_FILES.map((tests) => [glob, tests]),
           rules: { 'no-restricted-imports': ['error', { patterns }] },
         },
       );
-      if (only) break;
     }
   }
   return blocks;
@@ -118,9 +113,6 @@ export default tseslint.config(
   ...layer(['src/core'], {
     mayNotImport: CORE_REFUSES,
     message: CORE_MESSAGE,
-    // Temporary: two test beds that predate the testing/ folders; they move into one with the
-    // rework of the areas whose tests use them.
-    toolsAllowed: ['src/core/http/apiTestContext.ts', 'src/core/repository/repositoryTestBed.ts'],
   }),
   // The logger sits below the preferences: they log, and the logger learns their values through
   // the log context they register with.
@@ -128,13 +120,6 @@ export default tseslint.config(
     mayNotImport: CORE_REFUSES,
     refusedSiblings: ['prefs'],
     message: `${CORE_MESSAGE} src/core/logging does not import src/core/prefs.`,
-  }),
-  // Temporary: the volume controls are UI components on their way into the UI kit; until they
-  // move, they may use it.
-  ...layer(['src/core/audio'], {
-    mayNotImport: CORE_REFUSES.filter((name) => name !== 'ui'),
-    only: 'src/core/audio/*.tsx',
-    message: CORE_MESSAGE,
   }),
   ...layer(['src/ui'], {
     mayImport: BELOW_UI,

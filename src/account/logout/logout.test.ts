@@ -1,7 +1,7 @@
 import { basename } from 'path';
 
 import { whoamiUrl, apiGet } from '../../core/http';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { plannedUpdatesRepository } from '../../core/repositories/training';
 import {
   impersonatedUserProvider,

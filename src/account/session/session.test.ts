@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { createStore } from 'jotai';
 
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { impersonatedUserId } from '../../core/http/impersonatedUserId';
 import { appLanguage, setLanguageSaver } from '../../core/i18n';
 import {

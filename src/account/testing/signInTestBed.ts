@@ -8,7 +8,7 @@ import { join } from 'path';
 
 import { createStore } from 'jotai';
 
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { setLanguageSaver } from '../../core/i18n';
 import { setRootViewMounted } from '../../core/session';
 import type { AppStore } from '../../core/state';

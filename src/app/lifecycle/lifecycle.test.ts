@@ -1,5 +1,5 @@
 import { type AnalyticsTracker, setAnalyticsTracker } from '../../core/analytics';
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { appStore } from '../../core/state';
 import { emitAppLifecycle } from '../../platform/lifecycle/appLifecycle.node';
 

@@ -1,4 +1,4 @@
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { isMaintenanceOn } from '../../core/config';
 import { waitUntil } from '../../platform/clock/waitUntil';
 import { InMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../platform/remoteConfig';

@@ -1,4 +1,4 @@
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { waitUntil } from '../../platform/clock/waitUntil';
 import { resetLifecycleHooks, setLifecycleHooks } from '../lifecycle';
 import { tabRouteLogObserver } from '../router';

@@ -1,5 +1,5 @@
 import { FakeClock } from '../../platform/clock/fakeClock';
-import { startRepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { fileTestBed } from '../../core/repositories/testing/fileTestBed';
 import type { RecordedRequest } from '../../../devserver/routes/shared/recordingRoute';
 import { debriefPayloadFromTraining } from '../../models/training/trainingDebriefPayload';

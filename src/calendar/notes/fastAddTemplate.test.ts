@@ -1,4 +1,4 @@
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import type { JsonObject } from '../../models/codec/recordCodec';
 import { messageTriggerFrameFromJson } from '../../models/templates/messageTriggerFrame';
 import { noteFrameFromJson } from '../../models/templates/noteFrame';

@@ -5,7 +5,7 @@ import { templateWeek, weekOf, type WeekRange } from '../../core/dates';
 import { NoteRepository } from '../../core/repositories/training';
 import { fileTestBed } from '../../core/repositories/testing/fileTestBed';
 import { manualFramesEachTest } from '../../core/repositories/testing/manualFrames';
-import { startRepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { setLanguage } from '../../core/i18n';
 import { storedUserProvider } from '../../core/session';
 import { EnumNoteType } from '../../models/enums/enumNoteType';

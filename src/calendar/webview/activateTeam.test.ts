@@ -1,4 +1,4 @@
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 
 import { activateTeam } from './activateTeam';
 

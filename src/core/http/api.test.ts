@@ -5,7 +5,7 @@ import { deviceInfoService } from '../device/deviceInfoService';
 import { isApiAvailabilityCheckRunning } from '../network/apiAvailability';
 
 import { apiDelete, apiGet, apiPatch, apiPost, apiPostMultipart, LONG_TIMEOUT_MS } from './api';
-import { startApiTestContext, type ApiTestContext } from './apiTestContext';
+import { startApiTestContext, type ApiTestContext } from './testing/apiTestContext';
 import { setImpersonatedUserId } from './impersonatedUserId';
 import { setPostponedRequestHandler } from './postponedHooks';
 import { PostponedRequestException, type PostponedRequest } from './postponedRequest';

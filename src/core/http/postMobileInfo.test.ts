@@ -1,6 +1,6 @@
 import { deviceInfoService } from '../device/deviceInfoService';
 
-import { startApiTestContext, type ApiTestContext } from './apiTestContext';
+import { startApiTestContext, type ApiTestContext } from './testing/apiTestContext';
 import { postMobileInfo } from './postMobileInfo';
 
 let ctx: ApiTestContext;

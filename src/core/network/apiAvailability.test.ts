@@ -1,6 +1,6 @@
 import { startTestServer } from '../../../devserver/testing';
 import { apiGet, apiPost } from '../http/api';
-import { startApiTestContext, type ApiTestContext } from '../http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../http/testing/apiTestContext';
 import { setPostponedRequestHandler } from '../http/postponedHooks';
 
 import {

@@ -7,7 +7,7 @@ import { waitUntil } from '../../platform/clock/waitUntil';
 import { apiPatch } from '../http/api';
 import { PostponedRequestException } from '../http/postponedRequest';
 import { isApiAvailabilityCheckRunning, startApiAvailabilityCheck } from '../network/apiAvailability';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../repository/testing/repositoryTestBed';
 import { KEY_SPACE, postponedRequestKey, postponedRequestText } from './postponedRequestKey';
 import { PostponedRequestRepository } from './postponedRequestRepository';
 import { wirePostponedRequests } from './wirePostponed';

@@ -12,7 +12,12 @@ import { Filter } from '../store/dbFilter';
 import type { DbStore } from '../store/dbStore';
 import type { PaginatedResults } from './paginatedResults';
 import type { ServerCall } from './repositoryCallbacks';
-import { startRepositoryTestBed, TestItemRepository, type RepositoryTestBed, type TestItem } from './repositoryTestBed';
+import {
+  startRepositoryTestBed,
+  TestItemRepository,
+  type RepositoryTestBed,
+  type TestItem,
+} from './testing/repositoryTestBed';
 
 let bed: RepositoryTestBed;
 let repo: TestItemRepository;

@@ -1,5 +1,5 @@
 import { deviceInfoService } from '../../core/device';
-import { startApiTestContext, type ApiTestContext } from '../../core/http/apiTestContext';
+import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { TestPushPort } from '../../platform/push';
 
 import { deviceDescription, FCMDevice } from './fcmDevice';

@@ -1,4 +1,4 @@
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { TestPushPort, type PushMessage } from '../../platform/push';
 
 import { resetFcmDevice } from './fcmDeviceRegistration';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { threadRepository } from '../../core/repositories/messaging';
 import { trainingRepository } from '../../core/repositories/training';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 
 import { resetNotificationNavigator, setNotificationNavigator } from './notificationNavigator';
 import { openNotificationPayload } from './openNotificationPayload';

@@ -1,4 +1,4 @@
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { plannedChangesProvider, plannedUpdatesRepository } from '../../core/repositories/training';
 import { setRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';

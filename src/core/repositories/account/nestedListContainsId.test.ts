@@ -1,5 +1,5 @@
 import { GenericRepository } from '../../repository/genericRepository';
-import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import { fileTestBed } from '../testing/fileTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import { userStoreName } from '../../store/storeNames';

@@ -1,7 +1,7 @@
 import { waitUntil } from '../../../platform/clock/waitUntil';
 import { PrefKey } from '../../prefs/prefKeys';
 import type { PaginatedResults } from '../../repository/paginatedResults';
-import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import type { HrvRecord } from '../../../models/hrv/hrvRecord';
 import {

@@ -1,5 +1,5 @@
 import type { MessageUpload } from '../../../../devserver/routes/messaging';
-import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import {
   describeCachedReads,

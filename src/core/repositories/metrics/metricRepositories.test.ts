@@ -1,6 +1,6 @@
 import type { MetricWrite } from '../../../../devserver/routes/metrics';
 import { waitUntil } from '../../../platform/clock/waitUntil';
-import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import type { MetricsCategory } from '../../../models/metrics/metricsCategory';
 import type { MetricsItem } from '../../../models/metrics/metricsItem';

@@ -2,7 +2,7 @@
  * Test support (never imported by the app): one test bed for a whole test file, reset before
  * every test so each starts from the fixtures.
  */
-import type { RepositoryTestBed } from '../../repository/repositoryTestBed';
+import type { RepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 
 /**
  * Starts the bed before the file's first test and closes it after the last; `prepare` runs after

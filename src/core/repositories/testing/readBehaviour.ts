@@ -6,7 +6,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import type { RecordedRequest } from '../../../../devserver/routes/shared/recordingRoute';
-import type { RepositoryTestBed } from '../../repository/repositoryTestBed';
+import type { RepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import type { JsonObject, StoredRecord } from '../../store/dbRecord';
 
 export const HOUR_MS = 3_600_000;

@@ -6,7 +6,7 @@ import { apiPatch, apiPost } from '../../http/api';
 import { setPostponedRequestHandler } from '../../http/postponedHooks';
 import type { PostponedRequest } from '../../http/postponedRequest';
 import { apiBaseUrl } from '../../http/apiBaseUrl';
-import { startRepositoryTestBed } from '../../repository/repositoryTestBed';
+import { startRepositoryTestBed } from '../../repository/testing/repositoryTestBed';
 import type { JsonObject } from '../../store/dbRecord';
 import { MessageTriggerTemplateRepository } from './messageTriggerTemplateRepository';
 import { MessageTriggerTemplatesNotifier } from './messageTriggerTemplatesNotifier';

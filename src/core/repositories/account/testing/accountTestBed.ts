@@ -9,7 +9,7 @@ import {
   type AccountRequestRecord,
   type AccountState,
 } from '../../../../../devserver/routes/account';
-import { startRepositoryTestBed, type RepositoryTestBed } from '../../../repository/repositoryTestBed';
+import { startRepositoryTestBed, type RepositoryTestBed } from '../../../repository/testing/repositoryTestBed';
 import { setStoreUserIds } from '../../../store/storeUserIds';
 
 export const ATHLETE_ID = 1042;

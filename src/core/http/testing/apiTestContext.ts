@@ -2,23 +2,23 @@
  * Test support (never imported by the app): the stand-in server on 127.0.0.1, a fake clock, fresh
  * preferences and a record of every log call, reset before each test.
  */
-import { startTestServer, type TestServer } from '../../../devserver/testing';
-import { setClock, type Clock } from '../../platform/clock';
-import { FakeClock } from '../../platform/clock/fakeClock';
-import { setFakeBattery } from '../../platform/device/batteryReader.node';
-import { setFakeDevice } from '../../platform/device/deviceInfoReader.node';
-import { setInternetProbeMode } from '../../platform/net/internetProbe.node';
-import { openPrefsStore } from '../../platform/prefs';
-import { MemorySecureStore } from '../../platform/secureStore';
-import { loadEnvironmentFile } from '../config/envFile';
-import { resetDeviceInfoService } from '../device/deviceInfoService';
-import { addLogListener, type LogEvent } from '../logging/logger';
-import { resetApiAvailability } from '../network/apiAvailability';
-import { resetInternetAccessState } from '../network/internetAccessState';
-import { setPreferencesStore, type Preferences } from '../prefs/preferences';
+import { startTestServer, type TestServer } from '../../../../devserver/testing';
+import { setClock, type Clock } from '../../../platform/clock';
+import { FakeClock } from '../../../platform/clock/fakeClock';
+import { setFakeBattery } from '../../../platform/device/batteryReader.node';
+import { setFakeDevice } from '../../../platform/device/deviceInfoReader.node';
+import { setInternetProbeMode } from '../../../platform/net/internetProbe.node';
+import { openPrefsStore } from '../../../platform/prefs';
+import { MemorySecureStore } from '../../../platform/secureStore';
+import { loadEnvironmentFile } from '../../config/envFile';
+import { resetDeviceInfoService } from '../../device/deviceInfoService';
+import { addLogListener, type LogEvent } from '../../logging/logger';
+import { resetApiAvailability } from '../../network/apiAvailability';
+import { resetInternetAccessState } from '../../network/internetAccessState';
+import { setPreferencesStore, type Preferences } from '../../prefs/preferences';
 
-import { setImpersonatedUserId } from './impersonatedUserId';
-import { setPostponedRequestHandler } from './postponedHooks';
+import { setImpersonatedUserId } from '../impersonatedUserId';
+import { setPostponedRequestHandler } from '../postponedHooks';
 
 export type ApiTestContext = {
   server: TestServer;

@@ -7,16 +7,16 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { genericState } from '../../../devserver/routes/generic';
-import { setInternetProbeMode } from '../../platform/net/internetProbe.node';
-import { startApiTestContext, type ApiTestContext } from '../http/apiTestContext';
-import { publishInternetAccess } from '../network/internetAccessState';
-import { appStorePorts } from '../store/appStorePorts';
-import type { JsonObject } from '../store/dbRecord';
-import { DbService, installDbService } from '../store/dbService';
-import { userStoreName } from '../store/storeNames';
-import { setStoreUserIds } from '../store/storeUserIds';
-import { GenericRepository } from './genericRepository';
+import { genericState } from '../../../../devserver/routes/generic';
+import { setInternetProbeMode } from '../../../platform/net/internetProbe.node';
+import { startApiTestContext, type ApiTestContext } from '../../http/testing/apiTestContext';
+import { publishInternetAccess } from '../../network/internetAccessState';
+import { appStorePorts } from '../../store/appStorePorts';
+import type { JsonObject } from '../../store/dbRecord';
+import { DbService, installDbService } from '../../store/dbService';
+import { userStoreName } from '../../store/storeNames';
+import { setStoreUserIds } from '../../store/storeUserIds';
+import { GenericRepository } from '../genericRepository';
 
 export type TestItem = { id: number; name: string; value?: number };
 
