@@ -4,6 +4,7 @@ import type { DevRequest, DevResponse, DevServerApp } from '../types';
 
 import { accountState, addCredentials } from './account';
 import type { Json } from './shared/json';
+import { moduleState } from './shared/moduleState';
 
 /*
  * Sign-in: login, the second factor with its lock, registration and the password-reset request.
@@ -42,10 +43,9 @@ const API = '/mobile-api';
 const STATE_KEY = 'auth';
 
 export function authState(app: DevServerApp): AuthState {
-  let state = app.state.get(STATE_KEY) as AuthState | undefined;
-  if (!state) {
+  return moduleState(app, STATE_KEY, (): AuthState => {
     const fixture = app.fixture<AuthFixture>('account/auth');
-    state = {
+    return {
       accounts: fixture.accounts.map((account) => ({ ...account, backupCodes: [...(account.backupCodes ?? [])] })),
       pendingTokens: new Map(),
       tokens: new Map(),
@@ -54,9 +54,7 @@ export function authState(app: DevServerApp): AuthState {
       nextUserId: fixture.firstNewUserId,
       settings: { lockAfterFailures: fixture.lockAfterFailures, lockSeconds: fixture.lockSeconds },
     };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+  });
 }
 
 /** The user record of a token this module granted, for the identity check; none for other tokens. */

@@ -1,4 +1,5 @@
 import type { DevRequest, DevResponse, DevServerApp } from '../types';
+import { moduleState } from './shared/moduleState';
 
 /*
  * Test-only endpoints of one neutral record kind ("test items"), so the repository layer and the
@@ -56,13 +57,10 @@ type GenericState = {
 const STATE_KEY = 'generic';
 
 export function genericState(app: DevServerApp): GenericState {
-  let state = app.state.get(STATE_KEY) as GenericState | undefined;
-  if (!state) {
+  return moduleState(app, STATE_KEY, (): GenericState => {
     const seed = app.fixture<{ items: GenericItem[]; pageSize: number }>('generic/items');
-    state = { items: seed.items, pageSize: seed.pageSize, script: [], holds: [] };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+    return { items: seed.items, pageSize: seed.pageSize, script: [], holds: [] };
+  });
 }
 
 /** Queues an answer for the first matching request. */

@@ -5,6 +5,7 @@ import { nextIdOf } from './shared/nextIdOf';
 import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
 import { userRecords } from './shared/userRecords';
+import { moduleState } from './shared/moduleState';
 
 /*
  * HRV recordings, measurements and protocols. The stand-in "analysis" of an uploaded recording is a
@@ -28,15 +29,12 @@ const STATE_KEY = 'hrv';
 const API = '/mobile-api';
 
 export function hrvState(app: DevServerApp): HrvState {
-  let state = app.state.get(STATE_KEY) as HrvState | undefined;
-  if (!state) {
+  return moduleState(app, STATE_KEY, (): HrvState => {
     const seed = app.fixture<HrvFixture>('repos/hrv');
     const users = new Map<string, UserHrv>();
     for (const [id, data] of Object.entries(seed.users)) users.set(id, { records: [], measures: [], ...data });
-    state = { pageSize: seed.pageSize, protocols: seed.protocols, fingerProtocol: seed.fingerProtocol, users };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+    return { pageSize: seed.pageSize, protocols: seed.protocols, fingerProtocol: seed.fingerProtocol, users };
+  });
 }
 
 export function hrvUser(app: DevServerApp, userId: string): UserHrv {

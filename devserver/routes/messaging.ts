@@ -3,6 +3,7 @@ import type { Json } from './shared/json';
 import { nextIdOf } from './shared/nextIdOf';
 import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
+import { moduleState } from './shared/moduleState';
 
 /*
  * Conversations and messages of the signed-in user (the fixture's "me"). Threads and messages keep
@@ -31,12 +32,7 @@ const STATE_KEY = 'messaging';
 const API = '/mobile-api';
 
 export function messagingState(app: DevServerApp): MessagingState {
-  let state = app.state.get(STATE_KEY) as MessagingState | undefined;
-  if (!state) {
-    state = app.fixture<MessagingFixture>('repos/messaging');
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+  return moduleState(app, STATE_KEY, (): MessagingState => app.fixture<MessagingFixture>('repos/messaging'));
 }
 
 function userJson(state: MessagingState, id: number): Json {

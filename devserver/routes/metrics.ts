@@ -5,6 +5,7 @@ import { nextIdOf } from './shared/nextIdOf';
 import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
 import { userRecords } from './shared/userRecords';
+import { moduleState } from './shared/moduleState';
 
 /*
  * Metric categories, items, values, records and the weekly summary. Categories and items are shared
@@ -32,16 +33,13 @@ const API = '/mobile-api/v2/users/:user';
 const RECORD_TYPES = new Set(['ppr', 'phrr', 'par', 'ptr', 'pvar', 'pvarneg', 'pcadr']);
 
 export function metricsState(app: DevServerApp): MetricsState {
-  let state = app.state.get(STATE_KEY) as MetricsState | undefined;
-  if (!state) {
+  return moduleState(app, STATE_KEY, (): MetricsState => {
     const seed = app.fixture<MetricsFixture>('repos/metrics');
     const users = new Map<string, UserMetrics>();
     for (const [id, data] of Object.entries(seed.users))
       users.set(id, { data: [], records: [], newRecords: [], ...data });
-    state = { pageSize: seed.pageSize, categories: seed.categories, items: seed.items, users };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+    return { pageSize: seed.pageSize, categories: seed.categories, items: seed.items, users };
+  });
 }
 
 export function metricsUser(app: DevServerApp, userId: string): UserMetrics {

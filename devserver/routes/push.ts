@@ -2,6 +2,7 @@ import type { ServerResponse } from 'http';
 
 import type { DevServerApp } from '../types';
 import type { Json } from './shared/json';
+import { moduleState } from './shared/moduleState';
 
 /*
  * Push devices and push messages. The app registers its device on "/fcm-devices/" (active true)
@@ -24,12 +25,11 @@ const API = '/mobile-api';
 const MODES = new Set(['foreground', 'background', 'opened']);
 
 export function pushState(app: DevServerApp): PushState {
-  let state = app.state.get(STATE_KEY) as PushState | undefined;
-  if (!state) {
-    state = { devices: new Map(), launch: undefined, listeners: new Set() };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+  return moduleState(app, STATE_KEY, (): PushState => ({
+    devices: new Map(),
+    launch: undefined,
+    listeners: new Set(),
+  }));
 }
 
 /** The event streams of the running browser builds; they outlive a reset of the server's state. */
