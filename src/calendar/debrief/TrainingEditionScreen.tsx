@@ -42,7 +42,7 @@ import {
   withStartTime,
   type TrainingDraft,
 } from './trainingDraft';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '../../ui/forms/useKeyboardVisible';
 
 export type TrainingEditionScreenProps = {
   training: Training;
