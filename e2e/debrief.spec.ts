@@ -56,6 +56,13 @@ async function inFrench(page: Page): Promise<void> {
   );
 }
 
+/** Taps the slider where a value sits: its 20-pixel thumb travels from one end of the track to the other. */
+async function slideTo(slider: Locator, value: number, max: number): Promise<void> {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('The slider is not laid out');
+  await slider.click({ position: { x: 10 + ((box.width - 20) * value) / max, y: box.height / 2 } });
+}
+
 async function patches(page: Page): Promise<RecordedRequest[]> {
   const response = await page.request.get('/__control/recorded/training');
   const all = (await response.json()) as RecordedRequest[];
@@ -96,7 +103,9 @@ test('two trainings debriefed in a row from the pending-debrief sheet reach the 
   await expect(page.getByText('Débriefing 1/2')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Nom' })).toHaveValue('Récupération');
   await page.getByRole('radio', { name: 'Bien' }).click();
-  await page.getByTestId('rpe-step-4').click();
+  const effort = page.getByRole('slider', { name: "Perception de l'effort" });
+  await slideTo(effort, 4, 10);
+  await expect(page.getByText('Modéré')).toBeVisible();
   await page.getByRole('textbox', { name: 'Commentaire' }).fill('Jambes légères');
   await shot(page, testInfo, 'form-first');
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
@@ -104,6 +113,8 @@ test('two trainings debriefed in a row from the pending-debrief sheet reach the 
   await expect(page.getByText('Débriefing 2/2')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Nom' })).toHaveValue('Natation');
   await page.getByRole('radio', { name: 'Super' }).click();
+  await page.getByText('Équipements (0)').scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'form-second-lists', page.getByText('Équipements (0)'));
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
 
   await expect(page.getByText('Débrief terminé')).toBeVisible();

@@ -1,16 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { faIcon } from '../../models/icons/faIcon';
 import { SlideIn } from '../../ui/animations/SlideIn';
 import { FilledAppButton, OutlinedAppButton } from '../../ui/buttons/AppButton';
-import { AppIcon } from '../../ui/icons/AppIcon';
+import { LottieAsset } from '../../ui/stateViews/LottieAsset';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
 import { easeInOutCubic } from '../../ui/animations/cubicBezier';
-
-const doneIcon = faIcon('solid', 'circle-check');
 
 export type DebriefDonePageProps = {
   /** "Voir la séance": only when one training was debriefed. */
@@ -21,9 +18,10 @@ export type DebriefDonePageProps = {
 /** The end of the walk through the trainings. */
 export function DebriefDonePage({ onShowTraining, onFinish }: DebriefDonePageProps) {
   const { colorScheme } = useAppTheme();
+  const { height } = useWindowDimensions();
   return (
     <View style={[styles.page, { backgroundColor: cssColor(colorScheme.background) }]} testID="debrief-done">
-      <AppIcon icon={doneIcon} size={96} color={0xff66cb45} />
+      <LottieAsset assetPath="assets/lotties/check_success.json" height={height * 0.2} repeat={false} />
       <SlideIn duration={400} curve={easeInOutCubic} distance={32}>
         <View style={styles.panel}>
           <AppText

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { currentUserProvider } from '../../core/session';
@@ -16,6 +16,7 @@ import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { YesNoDialog } from '../../ui/dialogs/YesNoDialog';
 import { useOverlay } from '../../ui/dialogs/OverlayHost';
 import { AppSheet } from '../../ui/sheets/AppSheet';
+import { LottieAsset } from '../../ui/stateViews/LottieAsset';
 import { newestFirst } from './askDebriefRule';
 import { HeadedPanel } from './controls/HeadedPanel';
 import { logInfo } from '../../core/logging/logger';
@@ -25,11 +26,11 @@ import { TrainingSelectionSheet } from './TrainingSelectionSheet';
 import { trainingDebriefController } from './trainingDebriefControllerProvider';
 
 const debriefIcon = faIcon('solid', 'mug-hot');
-const doneIcon = faIcon('solid', 'circle-check');
 
 /** The ask-debrief sheet: debrief now (one, some or all), later, or not at all. */
 export function PendingDebriefBanner({ trainings }: { trainings: readonly Training[] }) {
   const { colorScheme } = useAppTheme();
+  const { height } = useWindowDimensions();
   const user = useAtomValue(currentUserProvider);
   const sheet = useOverlay();
   const closeSheet = () => sheet.dismiss();
@@ -74,7 +75,7 @@ export function PendingDebriefBanner({ trainings }: { trainings: readonly Traini
     return (
       <AppSheet title={title} testID="pending-debrief-sheet">
         <View style={styles.centred}>
-          <AppIcon icon={doneIcon} size={96} color={0xff66cb45} />
+          <LottieAsset assetPath="assets/lotties/check_success.json" height={height * 0.2} repeat={false} />
         </View>
       </AppSheet>
     );

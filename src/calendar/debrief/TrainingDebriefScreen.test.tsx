@@ -65,6 +65,16 @@ test("a strict coach's missing feeling keeps the first training on screen behind
   expect(screen.getByText('Débriefing 1/3')).toBeTruthy();
 });
 
+test("the summary shows the training's name, day, hour and sport in the kit's fields", () => {
+  show(userFromJson({ id: 1 }));
+  expect(screen.getByLabelText('Nom').props.value).toBe('Séance 101');
+  expect(screen.getByRole('button', { name: /^\d{2}\/\d{2}\/2024$/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Heure: 18:30' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Sport: Course à pied' })).toBeTruthy();
+  expect(screen.getByRole('adjustable', { name: "Perception de l'effort" })).toBeTruthy();
+  expect(screen.getByLabelText('Commentaire').props.value).toBe('');
+});
+
 test('"Fermer" closes at once; the header\'s back asks first, and "Non" stays', async () => {
   show(userFromJson({ id: 1 }));
   fireEvent.press(screen.getByRole('button', { name: 'Retour' }));

@@ -3,46 +3,55 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { localizedName } from '../../core/i18n/localizedName';
-import { equipmentListProvider, sportsUserRepository, tagListProvider } from '../../core/repositories/account';
+import { equipmentListProvider, tagListProvider } from '../../core/repositories/account';
 import { pendingDebriefsProvider, trainingSavingProvider } from '../../core/repositories/training';
 import { useNotifier } from '../../core/notifiers/useNotifier';
 import { currentUserProvider } from '../../core/session';
 import { appStore } from '../../core/state';
 import { htmlToPlainText } from '../../core/text/htmlToPlainText';
 import type { Equipment } from '../../models/equipment/equipment';
-import type { SportUser } from '../../models/sports/sportUser';
+import type { Sport } from '../../models/sports/sport';
 import type { Tag } from '../../models/sports/tag';
 import type { Training } from '../../models/training/training';
 import { debriefPayloadFromTraining } from '../../models/training/trainingDebriefPayload';
 import { AppText } from '../../ui/text/AppText';
-import { useAppTheme } from '../../ui/theme/AppThemeScope';
+import { AppThemeScope, useAppTheme, useDerivedTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
-import { ChoiceChips } from './controls/ChoiceChips';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { NotSoFastDialog } from '../../ui/dialogs/simpleDialogs';
 import { YesNoDialog } from '../../ui/dialogs/YesNoDialog';
-import { LabeledTextInput } from './controls/LabeledTextInput';
+import { AppTextFormField } from '../../ui/fields/AppTextFormField';
+import { CommentTextFormField } from '../../ui/fields/CommentTextFormField';
+import { requiredValidator } from '../../ui/forms/validatorBuilder';
+import { DateField } from '../../ui/pickers/DateField';
+import { MultiSelectChipList } from '../../ui/pickers/selection/MultiSelectChipList';
+import { MultiSelectList } from '../../ui/pickers/selection/MultiSelectList';
+import { SportSelectField } from '../../ui/pickers/sport/SportSelectField';
+import { TimeOfDayField } from '../../ui/pickers/TimeOfDayField';
 import { HeadedPanel } from './controls/HeadedPanel';
-import { dayText, parseDayText, parseTimeText, timeText } from './dayTimeText';
 import { coachAsksEffort, coachAsksFeeling, debriefDemandText, type DebriefDemand } from './debriefDemand';
 import { debriefServices } from './debriefServices';
 import { updateTrainingDebrief } from './debriefServerCalls';
 import { editTrainingSport } from './editTrainingSport';
+import { EquipmentAvatar } from './EquipmentAvatar';
 import { FeelingField } from './FeelingField';
+import { fieldsOnSurfaceTheme } from './formFieldTheme';
 import { RpeField } from './RpeField';
 import { SaveButtonBar } from './SaveButtonBar';
 import { saveTrainingDebrief } from './saveTrainingDebrief';
 import {
+  calendarDayOf,
   draftOfTraining,
   equipmentsForSport,
+  startDayOf,
+  startTimeOf,
   trainingOfDraft,
   withEquipmentPreselection,
   withStartDay,
   withStartTime,
   type TrainingDraft,
 } from './trainingDraft';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '../../ui/forms/useKeyboardVisible';
 
 export type TrainingEditionScreenProps = {
   training: Training;
@@ -51,14 +60,9 @@ export type TrainingEditionScreenProps = {
   onSaved: (saved: Training | undefined) => void;
 };
 
-const REQUIRED = 'Champ obligatoire';
-
-const toggled = <T extends { id: number }>(list: readonly T[], all: readonly T[], id: number): T[] =>
-  list.some((item) => item.id === id)
-    ? list.filter((item) => item.id !== id)
-    : [...list, ...all.filter((item) => item.id === id)];
-
 const close = () => debriefServices().closeScreen();
+
+const laterOf = (a: Date, b: Date) => (a.getTime() > b.getTime() ? a : b);
 
 // Leaving any other way than "Fermer" asks first: the edits would be lost.
 const askExit = () =>
@@ -76,26 +80,21 @@ const showDebriefDemandDialog = (demand: DebriefDemand) =>
 /** The review of one done training, sent as its debrief on "Sauvegarder". */
 export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingEditionScreenProps) {
   const { colorScheme } = useAppTheme();
+  const formTheme = useDerivedTheme(fieldsOnSurfaceTheme);
   const user = useAtomValue(currentUserProvider);
   const tags = useNotifier(useAtomValue(tagListProvider)) ?? [];
   const equipments = useNotifier(useAtomValue(equipmentListProvider(user?.id)));
   const keyboardVisible = useKeyboardVisible();
   const [draft, setDraft] = useState<TrainingDraft>(() => draftOfTraining(training));
-  const [dayInput, setDayInput] = useState(() => dayText(training.date_start));
-  const [timeInput, setTimeInput] = useState(() => timeText(training.date_start));
-  const [commentInput, setCommentInput] = useState(() => htmlToPlainText(training.desc ?? ''));
-  const [sports, setSports] = useState<SportUser[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void sportsUserRepository()
-      .getSportsUser()
-      .then((list) => live && setSports(list))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The name field is rebuilt only when the form itself renames the training (a change of sport):
+  // typing never remounts it.
+  const [nameKey, setNameKey] = useState(training.name);
+  const [initial] = useState(() => ({
+    day: startDayOf(draft),
+    time: startTimeOf(draft),
+    comment: htmlToPlainText(training.desc ?? ''),
+  }));
+  const [requiredTime] = useState(requiredValidator);
 
   // The gear list arrives after the form opens: the preselection waits for it, and every edit
   // keeps what it gave.
@@ -122,12 +121,15 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
     onSaved(result);
   };
 
-  const sportChips = [
-    ...sports,
-    ...(sports.some((sportUser) => sportUser.sport.id === shown.sport_user.sport.id) ? [] : [shown.sport_user]),
-  ].map((sportUser) => ({ id: sportUser.sport.id, label: localizedName(sportUser.sport) }));
+  const changeSport = (sport: Sport) => {
+    if (sport.id === shown.sport_user.sport.id) return;
+    void editTrainingSport(shown, sport).then((next) => {
+      setDraft(next);
+      if (next.name !== shown.name) setNameKey(next.name);
+    });
+  };
+
   const offeredEquipment: Equipment[] = equipmentsForSport(equipments ?? [], shown.sport_user.id);
-  const tagChips = tags.map((tag: Tag) => ({ id: tag.id, label: tag.name, color: tag.color ?? undefined }));
 
   const bar = <SaveButtonBar onSave={() => void save()} onClose={close} />;
 
@@ -152,100 +154,86 @@ export function TrainingEditionScreen({ training, subtitle, onSaved }: TrainingE
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => Keyboard.dismiss()}
       >
-        <HeadedPanel heading={translate('Résumé')}>
-          <View style={styles.fields}>
-            <LabeledTextInput
-              key={`training_name_${training.name}`}
-              label={translate('Nom')}
-              accessibilityLabel={translate('Nom')}
-              value={shown.name}
-              error={shown.name.trim() === '' ? translate(REQUIRED) : undefined}
-              onChangeText={(name) => setDraft({ ...shown, name })}
-            />
-            <View style={styles.row}>
-              <View style={styles.cell}>
-                <LabeledTextInput
-                  accessibilityLabel={translate('Date')}
-                  value={dayInput}
-                  placeholder="yyyy-MM-dd"
-                  onChangeText={(text) => {
-                    setDayInput(text);
-                    const day = parseDayText(text);
-                    if (day !== undefined) setDraft(withStartDay(shown, day));
-                  }}
-                />
+        <AppThemeScope theme={formTheme}>
+          <HeadedPanel heading={translate('Résumé')}>
+            <View style={styles.fields}>
+              <AppTextFormField
+                key={`training_name_${nameKey}`}
+                initialText={shown.name}
+                onChanged={(name) => setDraft((latest) => ({ ...latest, name }))}
+              />
+              <View style={styles.row}>
+                <View style={styles.cell}>
+                  <DateField
+                    label=""
+                    date={initial.day}
+                    lastDate={laterOf(initial.day, new Date())}
+                    onChanged={(date) => setDraft((latest) => withStartDay(latest, calendarDayOf(date)))}
+                  />
+                </View>
+                <View style={styles.cell}>
+                  <TimeOfDayField
+                    value={initial.time}
+                    validator={requiredTime}
+                    onChanged={(time) => setDraft((latest) => withStartTime(latest, time))}
+                  />
+                </View>
               </View>
-              <View style={styles.cell}>
-                <LabeledTextInput
-                  accessibilityLabel={translate('Heure')}
-                  value={timeInput}
-                  placeholder="HH:mm"
-                  error={timeInput.trim() === '' ? translate(REQUIRED) : undefined}
-                  onChangeText={(text) => {
-                    setTimeInput(text);
-                    setDraft(withStartTime(shown, parseTimeText(text)));
-                  }}
-                />
-              </View>
+              <SportSelectField
+                label={translate('Sport')}
+                initialSport={shown.sport_user.sport}
+                onChanged={changeSport}
+              />
             </View>
-            <AppText text={translate('Sport')} style="labelM" color={colorScheme.onSurface} />
-            <ChoiceChips
-              single
-              chips={sportChips}
-              selected={[shown.sport_user.sport.id]}
-              onToggle={(sportId) => {
-                const sport = [...sports, shown.sport_user].find((sportUser) => sportUser.sport.id === sportId)?.sport;
-                if (sport === undefined || sportId === shown.sport_user.sport.id) return;
-                void editTrainingSport(shown, sport).then(setDraft);
-              }}
+          </HeadedPanel>
+          <HeadedPanel>
+            <View style={styles.fields}>
+              <FeelingField
+                value={shown.sensation ?? 'skipped'}
+                asked={coachAsksFeeling(user)}
+                onChanged={(sensation) => setDraft((latest) => ({ ...latest, sensation }))}
+              />
+              <RpeField
+                initial={training.rpe}
+                asked={coachAsksEffort(user)}
+                onChanged={(rpe) => setDraft((latest) => ({ ...latest, rpe }))}
+              />
+              <AppText
+                text={translate('Commentaire')}
+                style="titleS"
+                color={colorScheme.onSurface}
+                accessibilityRole="header"
+              />
+              <CommentTextFormField
+                label={null}
+                initialText={initial.comment}
+                onChanged={(desc) => setDraft((latest) => ({ ...latest, desc }))}
+              />
+            </View>
+          </HeadedPanel>
+          <HeadedPanel flush>
+            <MultiSelectChipList
+              label={translate('Labels')}
+              all={tags}
+              selected={shown.tags ?? []}
+              onChanged={(chosen) => setDraft((latest) => ({ ...latest, tags: chosen }))}
+              labelOf={(tag: Tag) => tag.name}
+              colorOf={(tag: Tag) => tag.color ?? colorScheme.primary}
             />
-          </View>
-        </HeadedPanel>
-        <HeadedPanel>
-          <View style={styles.fields}>
-            <FeelingField
-              value={shown.sensation ?? 'skipped'}
-              asked={coachAsksFeeling(user)}
-              onChanged={(sensation) => setDraft({ ...shown, sensation })}
+          </HeadedPanel>
+          <HeadedPanel flush>
+            <MultiSelectList
+              label={translate('Équipements')}
+              all={offeredEquipment}
+              selected={shown.equipmentChoice ?? []}
+              onChanged={(chosen) => setDraft({ ...shown, equipmentChoice: chosen })}
+              labelOf={(equipment: Equipment) => equipment.name}
+              leadingOf={(equipment: Equipment) => (
+                <EquipmentAvatar equipment={equipment} sport={shown.sport_user.sport} />
+              )}
             />
-            <RpeField
-              initial={training.rpe}
-              asked={coachAsksEffort(user)}
-              onChanged={(rpe) => setDraft((latest) => ({ ...latest, rpe }))}
-            />
-            <AppText
-              text={translate('Commentaire')}
-              style="titleS"
-              color={colorScheme.onSurface}
-              accessibilityRole="header"
-            />
-            <LabeledTextInput
-              multiline
-              accessibilityLabel={translate('Commentaire')}
-              value={commentInput}
-              onChangeText={(desc) => {
-                setCommentInput(desc);
-                setDraft({ ...shown, desc });
-              }}
-            />
-          </View>
-        </HeadedPanel>
-        <HeadedPanel heading={translate('Labels')}>
-          <ChoiceChips
-            chips={tagChips}
-            selected={(shown.tags ?? []).map((tag) => tag.id)}
-            onToggle={(id) => setDraft({ ...shown, tags: toggled(shown.tags ?? [], tags, id) })}
-          />
-        </HeadedPanel>
-        <HeadedPanel heading={translate('Équipements')}>
-          <ChoiceChips
-            chips={offeredEquipment.map((equipment) => ({ id: equipment.id, label: equipment.name }))}
-            selected={(shown.equipmentChoice ?? []).map((equipment) => equipment.id)}
-            onToggle={(id) =>
-              setDraft({ ...shown, equipmentChoice: toggled(shown.equipmentChoice ?? [], offeredEquipment, id) })
-            }
-          />
-        </HeadedPanel>
+          </HeadedPanel>
+        </AppThemeScope>
         {keyboardVisible ? bar : null}
       </ScrollView>
       {keyboardVisible ? null : <View style={{ backgroundColor: cssColor(colorScheme.surface) }}>{bar}</View>}

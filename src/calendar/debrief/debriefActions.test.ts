@@ -7,7 +7,7 @@ import { moduleOptionsFromJson } from '../../models/settings/moduleOptions';
 import type { Training } from '../../models/training/training';
 import { ASK_DEBRIEF_INTERVAL_MS } from './askDebriefRule';
 import type { DebriefDemand } from './debriefDemand';
-import { skipTrainingDebrief, successOnly, updateTrainingDebrief } from './debriefServerCalls';
+import { skipTrainingDebrief, updateTrainingDebrief } from './debriefServerCalls';
 import { saveTrainingDebrief } from './saveTrainingDebrief';
 import { askDebrief, type AskDebriefDeps } from './askDebrief';
 import type { User } from '../../models/user/user';
@@ -66,15 +66,18 @@ describe('saving a debrief', () => {
     expect(patches()).toEqual([]);
   });
 
-  test.each([
-    [200, true],
-    [204, true],
-    [304, false],
-    [302, false],
-    [101, false],
-  ])('an answer %d counts as a success: %s', async (statusCode, accepted) => {
-    const response = { statusCode, headers: {}, body: '{}' };
-    expect((await successOnly(Promise.resolve(response), 'Debrief PATCH')) !== undefined).toBe(accepted);
+  test('a redirect left unfollowed is a failed save: the form stays and the training stays pending', async () => {
+    const body = JSON.stringify({ id: 102, name: 'Redirigé' });
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(async () => new Response(body, { status: 302 }));
+    try {
+      const run = saveWith(athlete(), { sensation: 4 });
+      expect(await run.result).toBeUndefined();
+      expect([run.saving, run.removed]).toEqual([[true, false], []]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import { debriefPayloadFromTraining, trainingDebriefPayloadToJson } from '../../models/training/trainingDebriefPayload';
 import { askDebriefDecision, ASK_DEBRIEF_INTERVAL_MS, idSequence, newestFirst } from './askDebriefRule';
 import { debriefDemandText, missingDebriefDemand } from './debriefDemand';
-import { parseDayText, parseTimeText } from './dayTimeText';
 import { debriefSubtitle, goToNextDebrief, startDebriefProgress } from './debriefProgress';
 import { FEELING_OPTIONS, feelingLabel, feelingStyle, tappedFeeling } from './feelingOptions';
 import { rpeAtPosition, rpeColor, rpeLabel } from './rpeScale';
@@ -14,6 +13,9 @@ import {
   withSport,
   withStartDay,
   withStartTime,
+  calendarDayOf,
+  startDayOf,
+  startTimeOf,
 } from './trainingDraft';
 
 const sportName = (s: { sport: { name: string } }) => s.sport.name;
@@ -227,21 +229,20 @@ describe('walking through the debriefs', () => {
   });
 });
 
-describe('typed day and time', () => {
+describe('the start as the day and time fields show it', () => {
   test.each([
-    ['2024-03-09', { year: 2024, month: 3, day: 9 }],
-    ['2024-02-30', undefined],
-    ['9/3/2024', undefined],
-  ])('day %s', (text, day) => {
-    expect(parseDayText(text)).toEqual(day);
+    ['a local start', '2024-03-04T18:30:00', [2024, 2, 4], { hour: 18, minute: 30 }],
+    ['a start read in UTC keeps its UTC day and time', '2024-03-04T23:45:00Z', [2024, 2, 4], { hour: 23, minute: 45 }],
+  ])('%s', (_, date_start, [year, monthIndex, day], time) => {
+    const draft = draftOfTraining(training({ date_start }));
+    expect(startDayOf(draft)).toEqual(new Date(year!, monthIndex!, day!));
+    expect(startTimeOf(draft)).toEqual(time);
   });
 
-  test.each([
-    ['18:30', { hour: 18, minute: 30 }],
-    ['7:05', { hour: 7, minute: 5 }],
-    ['', undefined],
-    ['24:00', undefined],
-  ])('time %s', (text, time) => {
-    expect(parseTimeText(text)).toEqual(time);
+  test('a picked day comes back to the draft as that calendar day, at the same time', () => {
+    const draft = draftOfTraining(training());
+    const picked = calendarDayOf(new Date(2024, 1, 29));
+    expect(picked).toEqual({ year: 2024, month: 2, day: 29 });
+    expect(withStartDay(draft, picked).date_start.toString()).toBe('2024-02-29T18:30:00.000');
   });
 });

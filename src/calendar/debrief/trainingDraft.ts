@@ -57,6 +57,22 @@ function at(start: DateTime, day: CalendarDay, hour: number, minute: number): Da
   return make(day.year, day.month, day.day, hour, minute);
 }
 
+/** The start's day as the date field shows it: that calendar day, local midnight. */
+export function startDayOf(draft: TrainingDraft): Date {
+  const start = draft.date_start;
+  return new Date(start.year, start.month - 1, start.day);
+}
+
+/** The start's hour and minute as the time field shows them. */
+export function startTimeOf(draft: TrainingDraft): TimeOfDay {
+  return { hour: draft.date_start.hour, minute: draft.date_start.minute };
+}
+
+/** The calendar day the date field picked (its local day). */
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
 /** Another day at the same hour and minute. */
 export function withStartDay(draft: TrainingDraft, day: CalendarDay): TrainingDraft {
   const start = draft.date_start;

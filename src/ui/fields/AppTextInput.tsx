@@ -15,6 +15,8 @@ const LINE_HEIGHT = 22;
 
 export type AppTextInputProps = {
   label?: string;
+  /** The field's name for screen readers; its label by default (a field without a label needs one). */
+  accessibilityLabel?: string;
   controller?: TextController;
   initialText?: string;
   onChanged?: (text: string) => void;
@@ -72,7 +74,7 @@ export function AppTextInput(props: AppTextInputProps) {
     >
       <TextInput
         testID={testID}
-        accessibilityLabel={label}
+        accessibilityLabel={props.accessibilityLabel ?? label}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

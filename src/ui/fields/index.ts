@@ -1,3 +1,4 @@
+export { AppSlider, type AppSliderProps } from './AppSlider';
 export { AppTextFormField } from './AppTextFormField';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { AudioVolumeButton } from './AudioVolumeButton';

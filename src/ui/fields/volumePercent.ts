@@ -17,3 +17,9 @@ export function sliderValueAt(fraction: number, min: number, max: number, step: 
   const snapped = step > 0 ? min + Math.round((raw - min) / step) * step : raw;
   return roundSliderValue(Math.min(max, Math.max(min, snapped)));
 }
+
+/** How far along its track a value sits, from 0 to 1. */
+export function sliderFraction(value: number, min: number, max: number): number {
+  const span = max - min || 1;
+  return Math.min(1, Math.max(0, (value - min) / span));
+}

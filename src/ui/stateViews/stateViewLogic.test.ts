@@ -39,6 +39,7 @@ test('every animation is a Lottie file whose width follows its proportions', () 
   expect(Object.keys(LOTTIE_ASSETS).sort()).toEqual([
     'assets/lotties/bike_error.json',
     'assets/lotties/celebration.json',
+    'assets/lotties/check_success.json',
     'assets/lotties/gears.json',
     'assets/lotties/lock.json',
     'assets/lotties/looking_on_boat.json',

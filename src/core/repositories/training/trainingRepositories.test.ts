@@ -378,6 +378,24 @@ describe('one training and its debrief writes', () => {
     }
   });
 
+  // fetch follows a redirect that names its target; these are the 3xx answers that reach the app.
+  test.each([
+    ['300 with a training body', 300, JSON.stringify({ ...training(102, '2024-03-05T07:00:00'), name: 'Redirigé' })],
+    ['302 without a Location', 302, JSON.stringify({ ...training(102, '2024-03-05T07:00:00'), name: 'Redirigé' })],
+    ['304 not modified', 304, null],
+  ])('a debrief answered %s is a failed save: logged, no training, nothing stored', async (_, status, body) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => new Response(body, { status }));
+    try {
+      expect(await trainings.updateTrainingDebrief({ id: 102, name: 'Redirigé' }, 1)).toBeUndefined();
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(await trainings.store.dbGetById(102)).toBeUndefined();
+    const failure = bed().logs.find((event) => event.message === '[REPO] [Training] Could not PATCH');
+    expect(failure).toMatchObject({ level: 'error', error: { name: 'RefusedWriteError', statusCode: status } });
+  });
+
   test('skipping a debrief confirms the training; offline the write is kept for later and no training comes back', async () => {
     const kept: PostponedRequest[] = [];
     setPostponedRequestHandler({ store: async (request) => (kept.push(request), true), replay: () => undefined });

@@ -1,9 +1,10 @@
 import { dateIsBetweenFilter } from '../../dates/dateIsBetweenFilter';
 import type { DateRange } from '../../dates/dayRange';
 import { apiGet, apiPatch } from '../../http/api';
+import type { ApiResponse } from '../../http/apiRequest.types';
 import { PostponedRequestException } from '../../http/postponedRequest';
 import { logError } from '../../logging/logger';
-import { GenericRepository } from '../../repository/genericRepository';
+import { GenericRepository, RefusedWriteError } from '../../repository/genericRepository';
 import type { PaginatedResults } from '../../repository/paginatedResults';
 import { Filter } from '../../store/dbFilter';
 import type { JsonObject } from '../../store/dbRecord';
@@ -66,10 +67,14 @@ export class TrainingRepository extends GenericRepository<Training> {
 
   /**
    * Saves a debrief. Not queued offline: the athlete sees the save fail and keeps the form, rather
-   * than a debrief that reaches the server later over a newer edit.
+   * than a debrief that reaches the server later over a newer edit. Only a 2xx answer is the stored
+   * training: a redirect or a not-modified left unfollowed carries no training, so it is a failed
+   * save (logged), never a body read as one.
    */
   updateTrainingDebrief(payload: TrainingDebriefBody, userId: number): Promise<Training | undefined> {
-    return this.repositoryUpdateOne(() => apiPatch(realTrainingUrl(userId, payload.id), JSON.stringify(payload)));
+    return this.repositoryUpdateOne(async () =>
+      successfulAnswer(await apiPatch(realTrainingUrl(userId, payload.id), JSON.stringify(payload))),
+    );
   }
 
   /**
@@ -89,6 +94,14 @@ export class TrainingRepository extends GenericRepository<Training> {
       return undefined;
     }
   }
+}
+
+/** The answer when its status is 2xx; any other status refuses the write. */
+function successfulAnswer(response: ApiResponse | undefined): ApiResponse | undefined {
+  if (response !== undefined && (response.statusCode < 200 || response.statusCode >= 300)) {
+    throw new RefusedWriteError(response.statusCode);
+  }
+  return response;
 }
 
 /** The process-wide instance, made at first use. */

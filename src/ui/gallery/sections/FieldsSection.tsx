@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FilledAppButton } from '../../buttons/AppButton';
+import { AppSlider } from '../../fields/AppSlider';
 import { AppTextFormField } from '../../fields/AppTextFormField';
 import { CheckboxFormField } from '../../fields/CheckboxFormField';
 import { CommentTextFormField } from '../../fields/CommentTextFormField';
@@ -26,6 +27,7 @@ export function FieldsSection() {
   const form = useRef<AppFormHandle>(null);
   const [query, setQuery] = useState('');
   const [volume, setVolume] = useState(0.35);
+  const [steps, setSteps] = useState({ moving: 3, released: 3 });
   const [valid, setValid] = useState<boolean | undefined>(undefined);
   // Made at each build, as forms do, so the messages are in the language of the moment.
   const passwordValidator = new ValidatorBuilder()
@@ -87,6 +89,22 @@ export function FieldsSection() {
           <Wide>
             <VolumeSlider label="Volume" initialValue={volume} onChanged={setVolume} />
             <AppText text={`Released at ${volume}`} style="bodyS" />
+          </Wide>
+        </GalleryItem>
+        <GalleryItem label="Slider, 0 to 10 by 1, own colours">
+          <Wide>
+            <AppSlider
+              accessibilityLabel="Niveau"
+              initialValue={3}
+              min={0}
+              max={10}
+              step={1}
+              activeTrackColor={0xfffea100}
+              thumbColor={0xfffea100}
+              onChanging={(moving) => setSteps((now) => ({ ...now, moving }))}
+              onChanged={(released) => setSteps((now) => ({ ...now, released }))}
+            />
+            <AppText text={`At ${steps.moving}, released at ${steps.released}`} style="bodyS" />
           </Wide>
         </GalleryItem>
         <FilledAppButton label="Valider le formulaire" onPressed={() => setValid(form.current?.validate())} />
