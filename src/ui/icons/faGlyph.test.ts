@@ -43,3 +43,12 @@ test('outline styles use the regular font where it has the glyph, else the solid
 test('an icon no shipped font has is drawn as the solid dot-in-circle', () => {
   expect(faGlyph(faIcon('light', 'abacus'))).toEqual({ name: 'circle-dot', fontStyle: 'solid', codePoint: 0xf192 });
 });
+
+test.each([
+  ['face-awesome', 'face-grin-stars'],
+  ['face-frown-slight', 'face-frown'],
+  ['face-tongue-sweat', 'face-tired'],
+])('the paid-only %s is drawn with the free %s', (paid, free) => {
+  const glyph = faGlyph(faIcon('solid', paid));
+  expect(glyph).toEqual({ name: free, fontStyle: 'solid', codePoint: (glyphMap as Record<string, number>)[free] });
+});
