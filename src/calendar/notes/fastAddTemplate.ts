@@ -4,9 +4,9 @@ import { EnumEventCalendarPrefix, EnumEventCalendarPrefixTable } from '../../mod
 import { EnumTrainingType } from '../../models/enums/enumTrainingType';
 import { MessageTriggerFrame } from '../../models/templates/messageTriggerFrame';
 import { NoteFrame } from '../../models/templates/noteFrame';
-import type { TrainingFrame } from '../../models/templates/trainingFrame';
+import type { CalendarTemplate } from '../visuals/calendarItemVisuals';
 
-export type CalendarTemplate = TrainingFrame | NoteFrame | MessageTriggerFrame;
+export type { CalendarTemplate } from '../visuals/calendarItemVisuals';
 
 /** The calendar prefix a template is added under: competition "cf", training "tf", note "nf", message "mtf". */
 export function templateCalendarPrefix(template: CalendarTemplate): EnumEventCalendarPrefix {
