@@ -134,3 +134,20 @@ test('a refused fast add closes the picker with the error toast and adds nothing
   expect(await fastAdds(request)).toEqual([]);
   await expect(frame.getByRole('list', { name: 'Prévisionnel' })).not.toContainText('Trail');
 });
+
+test('a date chosen in the band is the day a team competition is added on', async ({ page, request }, testInfo) => {
+  // A week after the calendar's days, so that they fall within the band's picker.
+  await page.clock.setFixedTime(new Date(2024, 2, 12, 10, 0));
+  const { sheet } = await openPickerOn(page, '5 mars');
+  await sheet.getByRole('button', { name: 'Mardi 5 Mars 2024' }).click();
+  const picker = page.getByRole('dialog', { name: 'Sélectionner une date' });
+  await picker.getByRole('button', { name: 'Jeudi 14 Mars 2024' }).click();
+  await shot(page, testInfo, 'picker-date-dialog');
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet.getByRole('button', { name: 'Jeudi 14 Mars 2024' })).toBeVisible();
+  await sheet.getByRole('tab', { name: 'Équipe' }).click();
+  await tile(sheet, 'Trail des Crêtes').click();
+  await expect
+    .poll(() => fastAdds(request))
+    .toEqual([{ user: '1042', frame_prefix: 'cf', frame_id: 7121, date: '2024-03-14' }]);
+});
