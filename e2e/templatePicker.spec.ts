@@ -29,8 +29,8 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/** The calendar on its planned tab, the picker opened from the "+" menu of a clicked day. */
-async function openPickerOn(page: Page, dayLabel: string) {
+/** The calendar on its planned tab, the "+" menu of a clicked day and its template entry chosen. */
+async function chooseTemplateEntry(page: Page, dayLabel: string) {
   await signIn(page);
   await page.goto('/');
   const frame = page.frameLocator('iframe');
@@ -40,6 +40,12 @@ async function openPickerOn(page: Page, dayLabel: string) {
   await frame.getByRole('button', { name: 'Prévisionnel' }).click();
   await frame.getByRole('button', { name: dayLabel }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: 'Utiliser un modèle de séance' }).click();
+  return frame;
+}
+
+/** The picker open on the day, its folders loaded. */
+async function openPickerOn(page: Page, dayLabel: string) {
+  const frame = await chooseTemplateEntry(page, dayLabel);
   const sheet = page.getByRole('dialog', { name: 'Modèles de séance' });
   await expect(sheet.getByText('Choisis un modèle à ajouter au calendrier')).toBeVisible();
   return { frame, sheet };
@@ -150,4 +156,16 @@ test('a date chosen in the band is the day a team competition is added on', asyn
   await expect
     .poll(() => fastAdds(request))
     .toEqual([{ user: '1042', frame_prefix: 'cf', frame_id: 7121, date: '2024-03-14' }]);
+});
+
+test('until the folders are known, the picker is a spinner', async ({ page, request }, testInfo) => {
+  await request.post('/__control/fault', { data: { kind: 'delay', ms: 3000, path: '/mobile-api/category-frames/' } });
+  await chooseTemplateEntry(page, '5 mars');
+  // Once the sheet has slid in, the spinner's dialog sits at its place.
+  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('dialog', { name: 'Modèles de séance' })).toHaveCount(0);
+  await shot(page, testInfo, 'picker-loading');
+  await expect(
+    page.getByRole('dialog', { name: 'Modèles de séance' }).getByRole('tab', { name: 'Perso' }),
+  ).toBeVisible();
 });
