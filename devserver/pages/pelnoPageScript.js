@@ -38,7 +38,10 @@
         disabled = false;
         record('func.enable_all_events')();
       },
-      refresh_calendars: record('func.refresh_calendars'),
+      refresh_calendars: function () {
+        record('func.refresh_calendars')();
+        redrawPlanned();
+      },
       press_back: record('func.press_back'),
       return_arrow: record('func.return_arrow'),
       fab_calendar_dispatch: record('func.fab_calendar_dispatch'),
@@ -52,6 +55,24 @@
       launch_calendly_widget: record('onboarding.launch_calendly_widget'),
     },
   };
+  // The calendars are drawn again from the server, as the real page does after a change.
+  function redrawPlanned() {
+    var list = document.getElementById('pelno-planned');
+    if (!list || !window.fetch) return;
+    fetch('/calendar/planned-items/')
+      .then(function (response) {
+        return response.json();
+      })
+      .then(function (items) {
+        list.innerHTML = '';
+        items.forEach(function (item) {
+          var row = document.createElement('li');
+          row.dataset.date = item.date;
+          row.textContent = item.date + ' · ' + item.name;
+          list.appendChild(row);
+        });
+      });
+  }
   window.TREEVIEW_GENERIC = { handler: { select_by_prefix_and_id: record('treeview.select_by_prefix_and_id') } };
   window.CALENDAR = { last_date_clicked: null };
 

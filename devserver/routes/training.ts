@@ -1,4 +1,5 @@
 import type { DevRequest, DevServerApp } from '../types';
+import { callerUser } from './account';
 import { dayWithin } from './shared/dayOf';
 import type { Json } from './shared/json';
 import { nextIdOf } from './shared/nextIdOf';
@@ -19,6 +20,8 @@ type UserData = {
   noteFrames: Json[];
   trainingFrames: Json[];
   messageTriggerFrames: Json[];
+  /** The user's own folders; a user without them gets the shared ones. */
+  templateFolders?: Json[];
 };
 
 type TrainingFixture = { pageSize: number; users: Record<string, Partial<UserData>>; templateFolders: Json[] };
@@ -39,9 +42,11 @@ export function trainingState(app: DevServerApp): TrainingState {
     const seed = app.fixture<TrainingFixture>('repos/training');
     // The signed-in athlete of the browser tests: a week of trainings, a competition, notes and a coach's changes.
     const week = app.fixture<Pick<TrainingFixture, 'users'>>('calendar/week');
+    // Their template library: personal and team folders, one of them long.
+    const library = app.fixture<Pick<TrainingFixture, 'users'>>('calendar/templates');
     const users = new Map<string, UserData>();
-    for (const [id, data] of Object.entries({ ...seed.users, ...week.users }))
-      users.set(id, { ...emptyUser(), ...data });
+    for (const fixture of [seed.users, week.users, library.users])
+      for (const [id, data] of Object.entries(fixture)) users.set(id, { ...(users.get(id) ?? emptyUser()), ...data });
     state = { pageSize: seed.pageSize, users, templateFolders: seed.templateFolders };
     app.state.set(STATE_KEY, state);
   }
@@ -162,5 +167,10 @@ export function register(app: DevServerApp): void {
     });
   }
 
-  route('GET', `${API}/category-frames/`, (_req, res) => res.json(200, trainingState(app).templateFolders));
+  // The folders of the signed-in user: the path names nobody.
+  route('GET', `${API}/category-frames/`, (req, res) => {
+    const caller = callerUser(app, req);
+    const own = caller === undefined ? undefined : trainingState(app).users.get(String(caller.id))?.templateFolders;
+    res.json(200, own ?? trainingState(app).templateFolders);
+  });
 }

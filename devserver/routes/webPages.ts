@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import type { DevRequest, DevResponse, DevServerApp } from '../types';
+import { plannedItems, type PlannedItem } from './notes';
 
 /*
  * The server's web pages the app embeds, in small: each carries the page-side objects the app calls
@@ -41,7 +42,13 @@ ${body}
 </body></html>`;
 }
 
-function calendarBody(): string {
+/** What the planned calendar holds from fast adds, redrawn by the page's calendar refresh. */
+function plannedList(items: readonly PlannedItem[]): string {
+  const rows = items.map((item) => `<li data-date="${item.date}">${item.date} · ${escapeHtml(item.name)}</li>`);
+  return `<h2>Prévisionnel</h2><ul id="pelno-planned" aria-label="Prévisionnel">${rows.join('')}</ul>`;
+}
+
+function calendarBody(app: DevServerApp): string {
   const days = Array.from({ length: 14 }, (_, i) => {
     const day = String(i + 1).padStart(2, '0');
     return `<button data-day="2024-03-${day}" aria-label="${i + 1} mars">${i + 1}</button>`;
@@ -55,7 +62,8 @@ function calendarBody(): string {
   <button data-message="set-unit-system-imperial">Unités impériales</button>
   <button data-message="choose-file-on">Choisir un fichier</button>
 </div>
-<div class="row"><a href="/results/">Voir les résultats</a> <a href="/calendar/week/">Semaine</a></div>`;
+<div class="row"><a href="/results/">Voir les résultats</a> <a href="/calendar/week/">Semaine</a></div>
+${plannedList(plannedItems(app))}`;
 }
 
 function simpleBody(links: string): string {
@@ -66,7 +74,7 @@ function simpleBody(links: string): string {
 <div class="row">${links}</div>`;
 }
 
-const PAGES: Record<string, { title: string; body: () => string }> = {
+const PAGES: Record<string, { title: string; body: (app: DevServerApp) => string }> = {
   '/calendar/': { title: 'Calendrier', body: calendarBody },
   '/calendar/week/': { title: 'Semaine', body: () => simpleBody('<a href="/calendar/">Mois</a>') },
   '/results/': { title: 'Résultats', body: () => simpleBody('<a href="/results/2024/">2024</a>') },
@@ -139,7 +147,11 @@ export function register(app: DevServerApp): void {
         isflutterapp: req.headers.isflutterapp,
       };
       app.recorded.push('webPages', record);
-      res.text(200, page(title, body()), PAGE_HEADERS);
+      res.text(200, page(title, body(app)), PAGE_HEADERS);
     });
   }
+  // Read by the calendar page itself when the app asks it to refresh its calendars.
+  app.route('GET', '/calendar/planned-items/', (_req: DevRequest, res: DevResponse) => {
+    res.json(200, plannedItems(app));
+  });
 }

@@ -17,3 +17,4 @@ export { PendingDebriefBanner } from './debrief/PendingDebriefBanner';
 export { showAskDebriefModal } from './debrief/showAskDebriefModal';
 export { TrainingDebriefScreen, type TrainingDebriefScreenProps } from './debrief/TrainingDebriefScreen';
 export { TrainingEditionScreen, type TrainingEditionScreenProps } from './debrief/TrainingEditionScreen';
+export { TemplatePickerSheet } from './notes/TemplatePickerSheet';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { targetUserProvider } from '../../account';
 import { setCalendarServices, setWebViewHostServices } from '../../calendar';
-import { CalendarScreen } from '../../calendar/screens';
+import { CalendarScreen, TemplatePickerSheet } from '../../calendar/screens';
 import {
   checkPendingDebriefsOnResume,
   loadPlannedUpdates,
@@ -25,7 +26,7 @@ function CalendarTabScreen(props: RouteScreenProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The calendar tab's screen, its resume steps, and the routes its menu opens. */
+/** The calendar tab's screen, its resume steps, the routes and the template picker its menu opens. */
 export function wireCalendar(): void {
   registerScreen('CalendarScreenRoute', CalendarTabScreen);
   setLifecycleHooks({
@@ -34,6 +35,8 @@ export function wireCalendar(): void {
   });
   setCalendarServices({
     openNoteHub: (day) => void appRouter.push(new NoteHubScreenRoute({ initialDate: day })),
+    templatePickerSheet: TemplatePickerSheet,
+    targetUser: () => appStore.get(targetUserProvider),
   });
   setWebViewHostServices({
     refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced(),

@@ -1,10 +1,14 @@
 /*
  * What the calendar tab asks of the rest of the app that it cannot reach itself: the router's typed
- * routes and the template picker of the note hub. Start-up plugs them with `setCalendarServices`.
+ * routes, the template picker and the athlete a coach is viewing. Start-up plugs them with
+ * `setCalendarServices`.
  */
 import type { ComponentType } from 'react';
 
 import { logWarning } from '../../core/logging/logger';
+import { currentUserProvider } from '../../core/session/sessionProviders';
+import { appStore } from '../../core/state/appStore';
+import type { User } from '../../models/user/user';
 
 /** The template picker's sheet for one day; `onDone` says whether the template was added. */
 export type TemplatePickerSheetProps = { day: Date | undefined; onDone(success: boolean): void };
@@ -14,11 +18,14 @@ export type CalendarServices = {
   openNoteHub(day: Date | undefined): void;
   /** The sheet of the "+" menu's template entry, when the template picker exists. */
   templatePickerSheet: ComponentType<TemplatePickerSheetProps> | undefined;
+  /** Whose calendar a template is added to: the athlete a coach views, else the user. */
+  targetUser(): User | undefined;
 };
 
 const defaults: CalendarServices = {
   openNoteHub: () => logWarning('[CALENDAR] No router to open the note hub'),
   templatePickerSheet: undefined,
+  targetUser: () => appStore.get(currentUserProvider),
 };
 
 let services: CalendarServices = defaults;

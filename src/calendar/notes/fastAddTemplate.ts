@@ -1,20 +1,13 @@
 import { queryDay } from '../../core/repositories/training/dateRangeQuery';
 import { apiPost, apiBaseUrl, DEFAULT_TIMEOUT_MS } from '../../core/http/api';
-import { EnumEventCalendarPrefix, EnumEventCalendarPrefixTable } from '../../models/enums/enumEventCalendarPrefix';
-import { EnumTrainingType } from '../../models/enums/enumTrainingType';
-import { MessageTriggerFrame } from '../../models/templates/messageTriggerFrame';
-import { NoteFrame } from '../../models/templates/noteFrame';
-import type { TrainingFrame } from '../../models/templates/trainingFrame';
+import { type EnumEventCalendarPrefix, EnumEventCalendarPrefixTable } from '../../models/enums/enumEventCalendarPrefix';
+import { calendarPrefixOf, type CalendarTemplate } from '../visuals/calendarItemVisuals';
 
-export type CalendarTemplate = TrainingFrame | NoteFrame | MessageTriggerFrame;
+export type { CalendarTemplate } from '../visuals/calendarItemVisuals';
 
 /** The calendar prefix a template is added under: competition "cf", training "tf", note "nf", message "mtf". */
 export function templateCalendarPrefix(template: CalendarTemplate): EnumEventCalendarPrefix {
-  if (template instanceof NoteFrame) return EnumEventCalendarPrefix.nf;
-  if (template instanceof MessageTriggerFrame) return EnumEventCalendarPrefix.mtf;
-  return template.training_type === EnumTrainingType.competition
-    ? EnumEventCalendarPrefix.cf
-    : EnumEventCalendarPrefix.tf;
+  return calendarPrefixOf(template);
 }
 
 /**

@@ -1,14 +1,20 @@
+import { messageTriggerFrameFromJson } from '../../models/templates/messageTriggerFrame';
 import { noteFrameFromJson, type NoteFrame } from '../../models/templates/noteFrame';
 import { templateFolderFromJson } from '../../models/templates/templateFolder';
 import { trainingFrameFromJson } from '../../models/templates/trainingFrame';
 import type { CalendarTemplate } from './fastAddTemplate';
 import {
+  folderRows,
   folderTemplates,
   initiallyCollapsed,
+  pickerDateBounds,
   pickerFolders,
+  searchRows,
   searchTemplates,
   sortedFolders,
+  templateDisplayName,
   toggleAllFolders,
+  type TemplateRow,
 } from './templatePickerLogic';
 
 const folder = (json: Record<string, unknown>) => templateFolderFromJson({ name: `F${String(json.id)}`, ...json });
@@ -64,5 +70,73 @@ describe('templates', () => {
 
   test.each(['stage', 'STAGE', ' Stage (3 ', 'stagé'])('the search %p finds Stage (3 j.) in any folder', (text) => {
     expect(searchTemplates([...notes, ...trainings], text, nameOf).map(nameOf)).toEqual(['Stage (3 j.)']);
+  });
+});
+
+describe('the rows of the list', () => {
+  const message = (id: number, json: Record<string, unknown>) =>
+    messageTriggerFrameFromJson({ id, show_to_the_athlete: true, read_only: false, cci: false, ...json });
+  const folders = sortedFolders([
+    folder({ id: 1, user: 1, order: 0, name: 'Seuil' }),
+    folder({ id: 2, user: 1, order: 1, name: 'Vide' }),
+    folder({ id: 3, user: 1, order: 2, name: 'Archives', visible: false }),
+  ]);
+  const lists = {
+    notes: [note(10, 'Stage', { nb_days: 3, category: 3 })],
+    trainings: [training(11, 'Fractionné', { category: 1, order: 1 }), training(12, 'Côtes', { category: 1 })],
+    messages: [message(13, { desc: 'Bois pendant la sortie.', category: 1, order: 2 })],
+  };
+  const shape = (rows: TemplateRow[]) =>
+    rows.map((row) => {
+      if (row.kind === 'folder') return `${row.folder.name}${row.collapsed ? ' +' : ''}`;
+      if (row.kind === 'template') return `  ${templateDisplayName(row.template)}${row.last ? ' .' : ''}`;
+      return row.kind;
+    });
+
+  test('a card per folder holding templates, its last tile closing it; a collapsed folder shows its header only', () => {
+    expect(shape(folderRows(folders, initiallyCollapsed(folders), lists, templateDisplayName))).toEqual([
+      'Seuil',
+      '  Côtes',
+      '  Fractionné',
+      '  Bois pendant la sortie. .',
+      'Archives +',
+    ]);
+    expect(shape(folderRows(folders, new Set(), lists, templateDisplayName)).slice(-2)).toEqual([
+      'Archives',
+      '  Stage (3 j.) .',
+    ]);
+  });
+
+  test('while a list loads, every folder shows its spinner and a search its own', () => {
+    const loading = { ...lists, messages: undefined };
+    expect(folderRows(folders, new Set(), loading, templateDisplayName).map((row) => row.kind)).toEqual([
+      'folderLoading',
+      'folderLoading',
+      'folderLoading',
+    ]);
+    expect(shape(searchRows(loading, 'stage', templateDisplayName))).toEqual(['searchLoading']);
+  });
+
+  test('a search lists matches of every folder, collapsed ones included, and says when there is none', () => {
+    expect(shape(searchRows(lists, 'STAGE', templateDisplayName))).toEqual(['  Stage (3 j.) .']);
+    expect(shape(searchRows(lists, 'fractionne', templateDisplayName))).toEqual(['  Fractionné .']);
+    expect(shape(searchRows(lists, 'marathon', templateDisplayName))).toEqual(['noResult']);
+  });
+
+  test('keys stay apart across kinds that share an id', () => {
+    const same = {
+      notes: [note(5, 'A', { category: 1 })],
+      trainings: [training(5, 'B', { category: 1 })],
+      messages: [],
+    };
+    const keys = folderRows(folders, new Set(), same, templateDisplayName).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+test('the date band picks between the first day of last year and the first day of next year', () => {
+  expect(pickerDateBounds(new Date(2024, 2, 5, 18, 30))).toEqual({
+    first: new Date(2023, 0, 1),
+    last: new Date(2025, 0, 1),
   });
 });
