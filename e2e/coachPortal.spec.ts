@@ -138,3 +138,25 @@ test('a link to a settings sub-page opens the portal on it', async ({ page }, te
   await page.goBack();
   await expect(screen(page, 'CalendarScreenRoute')).toBeVisible();
 });
+
+test('the root screen asked for the planned changes opens their sheet as it starts', async ({ page }, testInfo) => {
+  await seedCoachSession(page);
+  await page.goto('/?action=show_planned_updates');
+  const title = page.getByText('Changement du calendrier prévisionnel', { exact: false });
+  await expect(title).toBeInViewport({ ratio: 1 });
+  // The sheet has risen when its title stays put from one frame to the next.
+  await expect
+    .poll(() =>
+      title.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const top = element.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(element.getBoundingClientRect().top === top)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+  await shot(page, testInfo, 'root-planned-updates');
+});
