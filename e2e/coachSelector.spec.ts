@@ -1,27 +1,12 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { coachRecords as records, seedCoachSession, type Athlete } from './harness/coachSession';
 import { waitUntilOpaque } from './settled';
 
 /*
  * The club coach of the stand-in server (50 groups of 40 athletes) opens the target selector,
  * finds an athlete by a name typed without its accents and picks him.
  */
-type Athlete = { id: number; first_name: string; last_name: string };
-type CoachRecords = {
-  token: string;
-  session: string;
-  coach: { id: number; uuid: string; email: string };
-  athletes: Athlete[];
-  groups: Array<{ id: number; name: string; users: number[] }>;
-};
-
-const records = JSON.parse(
-  readFileSync(join(__dirname, '..', 'devserver', 'fixtures', 'coach', 'records.json'), 'utf8'),
-) as CoachRecords;
-
 const fold = (text: string) =>
   text
     .normalize('NFD')
@@ -40,33 +25,6 @@ function accentedAthlete(): Athlete {
       fold(nameOf(athlete)) !== nameOf(athlete).toLowerCase() &&
       count.get(fold(nameOf(athlete))) === 1,
   )!;
-}
-
-async function seedCoachSession(page: Page): Promise<void> {
-  const session = {
-    prefs: {
-      authenticated_user_id: { kind: 'int', value: records.coach.id },
-      authenticated_user_uuid: { kind: 'string', value: records.coach.uuid },
-      target_user_id: { kind: 'int', value: records.coach.id },
-      app_language: { kind: 'string', value: 'fr' },
-      fcm_token: { kind: 'string', value: 'e2e-browser-push-token' },
-      fcm_device_registered: { kind: 'bool', value: true },
-    },
-    secure: { pelno_api_token: records.token, web_view_session_id: records.session },
-    user: records.coach,
-  };
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, pref] of Object.entries(seed.prefs))
-      localStorage.setItem(`pelno.prefs:${key}`, JSON.stringify(pref));
-    for (const [key, value] of Object.entries(seed.secure)) sessionStorage.setItem(`pelno.secure:${key}`, value);
-    localStorage.setItem('pelno.files:/application-support', JSON.stringify({ kind: 'directory' }));
-    localStorage.setItem(
-      'pelno.files:/application-support/shared_prefs_authenticated_user.db',
-      JSON.stringify({ kind: 'text', text: JSON.stringify(seed.user) }),
-    );
-  }, session);
 }
 
 async function openSelector(page: Page): Promise<void> {

@@ -108,6 +108,10 @@ const PLAIN_PAGES = [
   '/customize/edit/lang/',
   '/customize/password/',
   '/account/two_factor/',
+  // The coach's portal settings come before the coach paths they would match.
+  '/coach/manage/',
+  '/coach/manage/prestations/',
+  '/coach/manage/training-plans/',
   '/coach/:userPath/',
   '/coach/:userPath/training-plans/',
   '/coach/:userPath/training-plan/:planName/',

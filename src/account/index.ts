@@ -16,3 +16,15 @@ export { registerSignInScreens, type SignInRouteName } from './signInScreens';
 export * from './treeview';
 export { currentUserActiveTeamProvider } from './teams/currentUserActiveTeam';
 export * from './startSheets';
+export {
+  manageSubPageRoute,
+  portalTabsOf,
+  showManageSubPageInPortal,
+  type CoachPortalTabs,
+} from './coachPortal/coachPortalTabs';
+export {
+  setCoachPortalHost,
+  type CoachPortalHost,
+  type CoachPortalTabsListener,
+  type PortalWebPageRoute,
+} from './coachPortal/coachPortalHost';

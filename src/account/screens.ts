@@ -6,6 +6,8 @@ export { openTargetSelector } from './treeview/openTargetSelector';
 export { TargetSelectorSheet } from './treeview/selector/TargetSelectorSheet';
 export { CoachPortalBottomBar } from './coachPortal/CoachPortalBottomBar';
 export { CoachPortalManagePage } from './coachPortal/CoachPortalManagePage';
+export { CoachPortalScreen } from './coachPortal/CoachPortalScreen';
+export { CoachPortalManageRouterPage } from './coachPortal/CoachPortalManageRouterPage';
 export {
   manageSubPageScreen,
   type ManageSubPageScreen,

@@ -25,6 +25,7 @@ export function CoachPortalBottomBar({
             key={tab.route}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             accessibilityLabel={translate(tab.label)}
             onPress={() => onTap(index)}
             style={{ flex: 1, alignItems: 'center', paddingVertical: 8 }}

@@ -1,19 +1,103 @@
-import { followTargetUserPreference, resetGroupChoiceOutsideCalendar, setCoachNavigation } from '../../account';
+import { useNavigation } from '@react-navigation/native';
+import { createElement } from 'react';
+
+import {
+  followTargetUserPreference,
+  manageSubPageRoute,
+  portalTabsOf,
+  resetGroupChoiceOutsideCalendar,
+  selectedAthleteProvider,
+  selectedGroupProvider,
+  setCoachNavigation,
+  setCoachPortalHost,
+  showDiscoverModal,
+  showManageSubPageInPortal,
+  type CoachPortalTabs,
+  type CoachRouteName,
+  type PortalWebPageRoute,
+} from '../../account';
+import {
+  CoachPortalManageRouterPage,
+  CoachPortalScreen,
+  manageSubPageScreen,
+  openTargetSelector,
+} from '../../account/screens';
+import { showPlannedUpdatesModal, WebViewScreenScaffolded } from '../../calendar/screens';
 import { overlayStore } from '../../ui/dialogs';
 import { whileRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
 import {
   addRouteNameListener,
   appRouter,
+  buildPage,
   currentRouteNameProvider,
+  registerScreen,
   TeamJoinResearchScreenRoute,
   TeamListScreenRoute,
+  type RouteRequest,
+  type RouteScreenProps,
 } from '../router';
+import { rnParams } from '../router/navigation/rnRoutes';
 import * as routes from '../router/routeClasses';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { setShellFeatures } from '../shell/shellFeatures';
+
+const PORTAL_PAGE_ROUTES: Record<PortalWebPageRoute, new (fields: { userPath?: string }) => RouteRequest> = {
+  CoachPortalProfilePageRoute: routes.CoachPortalProfilePageRoute,
+  CoachPortalTrainingPlansPageRoute: routes.CoachPortalTrainingPlansPageRoute,
+};
+
+/** The portal's route showing a settings sub-page. */
+function portalOnSubPage(name: CoachRouteName): RouteRequest {
+  return routes.CoachPortalScreenRoute.withChild(routes.CoachPortalManagePageRoute.withChild(routes[name]));
+}
+
+/** The portal's route for the page it shows: the address bar, and a reload, follow its tabs. */
+function portalRouteOf(tabs: CoachPortalTabs, userPath: string | undefined): RouteRequest {
+  if (tabs.tab === 2) {
+    return portalOnSubPage(manageSubPageRoute(tabs.manage));
+  }
+  const page = tabs.tab === 0 ? 'CoachPortalProfilePageRoute' : 'CoachPortalTrainingPlansPageRoute';
+  return routes.CoachPortalScreenRoute.withChild(new PORTAL_PAGE_ROUTES[page]({ userPath }));
+}
+
+function portalPage(name: PortalWebPageRoute, userPath: string | undefined) {
+  const route = new PORTAL_PAGE_ROUTES[name]({ userPath });
+  const { props } = buildPage({ route, pathParams: route.pathParams, queryParams: route.queryParams });
+  return createElement(WebViewScreenScaffolded, props as { initialUrl: string });
+}
+
+/** The sub-pages' header: the main screens' header with the portal's own title row. */
+function ManageScreenHeader({ title, subTitle }: { title: string; subTitle?: string }) {
+  return createElement(ScreenHeader, { title, subtitle: subTitle, showsTargetTitle: false });
+}
+
+function manageSubPage(index: 0 | 1 | 2) {
+  const { initialUrl, title, subTitle, isPublic, headerSliverBuilder } = manageSubPageScreen(index, ManageScreenHeader);
+  return createElement(WebViewScreenScaffolded, { initialUrl, title, subTitle, isPublic, headerSliverBuilder });
+}
+
+function CoachPortalRouteScreen(props: RouteScreenProps) {
+  const navigation = useNavigation();
+  return createElement(CoachPortalScreen, {
+    route: props.route,
+    onTabsChanged: (tabs, userPath) => {
+      const shown = portalRouteOf(tabs, userPath);
+      const { address, rid } = rnParams(shown);
+      // Same screen, new address: the browser's history entry is replaced, not added to.
+      navigation.setParams({ address, rid } as never);
+    },
+  });
+}
+
+function CoachPortalManageRouteScreen(props: RouteScreenProps) {
+  return createElement(CoachPortalManageRouterPage, { index: portalTabsOf(props.route).manage });
+}
 
 /**
  * The coach's views navigate through the app router; the target user's id follows into the
- * preferences, and a group choice ends when the calendar is left.
+ * preferences, and a group choice ends when the calendar is left. The header's target title and
+ * the root screen's start sheets are the account's.
  */
 export function wireCoach(): void {
   setCoachNavigation({
@@ -25,7 +109,20 @@ export function wireCoach(): void {
     },
     openTeamList: () => void appRouter.push(new TeamListScreenRoute()),
     openResearchJoin: (uuid) => void appRouter.push(new TeamJoinResearchScreenRoute({ uuid })),
-    openRoute: (name) => void appRouter.push(routes[name]),
+    // Within the portal the settings tab switches its sub-page; elsewhere the portal opens on it.
+    openRoute: (name) => {
+      if (!showManageSubPageInPortal(name)) void appRouter.push(portalOnSubPage(name));
+    },
+  });
+  setCoachPortalHost({ portalPage, manageSubPage });
+  registerScreen('CoachPortalScreenRoute', CoachPortalRouteScreen);
+  registerScreen('CoachPortalManagePageRoute', CoachPortalManageRouteScreen);
+  setShellFeatures({
+    selectedAthleteProvider,
+    selectedGroupProvider,
+    openTargetSelector: () => openTargetSelector(),
+    showDiscoverModal: async () => showDiscoverModal(),
+    showPlannedUpdatesModal: async (context) => showPlannedUpdatesModal(context, undefined),
   });
   // The session providers are read only once start-up has restored the signed-in user.
   whileRootViewMounted(() => {
