@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { currentUserProvider } from '../../session/sessionProviders';
 import { providerFamily } from '../account/providerFamily';
 import { notifierProvider } from '../training/notifierProvider';
 import { BlockedThreadsNotifier } from './blockedThreadsNotifier';
@@ -16,4 +19,10 @@ export const messageListProvider = providerFamily(
   (threadId: number | undefined) => notifierProvider(() => new MessageListNotifier(threadId)),
 );
 
-export const blockedThreadsProvider = notifierProvider(() => new BlockedThreadsNotifier());
+export const blockedThreadsProviderFor = providerFamily(
+  (userId: number | undefined) => String(userId ?? ''),
+  () => notifierProvider(() => new BlockedThreadsNotifier()),
+);
+
+/** The signed-in user's blocked conversations: an account signed in after another never sees the first one's. */
+export const blockedThreadsProvider = atom((get) => get(blockedThreadsProviderFor(get(currentUserProvider)?.id)));

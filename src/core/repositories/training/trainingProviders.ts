@@ -38,7 +38,12 @@ export const messageTriggerTemplatesProviderFor = providerFamily(byUser, (userId
   notifierProvider(() => new MessageTriggerTemplatesNotifier(userId)),
 );
 
-export const templateFoldersProvider = notifierProvider(() => new TemplateFoldersNotifier());
+export const templateFoldersProviderFor = providerFamily(byUser, () =>
+  notifierProvider(() => new TemplateFoldersNotifier()),
+);
+
+/** The signed-in user's folders: an account signed in after another never sees the first one's. */
+export const templateFoldersProvider = atom((get) => get(templateFoldersProviderFor(get(currentUserProvider)?.id)));
 
 export const pendingDebriefsProvider = atom((get) => get(pendingDebriefsProviderFor(get(currentUserProvider)?.id)));
 

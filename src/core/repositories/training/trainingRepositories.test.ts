@@ -1,4 +1,4 @@
-import { createStore } from 'jotai/vanilla';
+import { createStore, type Atom } from 'jotai/vanilla';
 
 import { trainingUser } from '../../../../devserver/routes/training';
 import { waitUntil } from '../../../platform/clock/waitUntil';
@@ -19,7 +19,12 @@ import { PlannedUpdatesRepository } from './plannedUpdatesRepository';
 import { TemplateFolderRepository } from './templateFolderRepository';
 import { impersonatedUserProvider, storedUserProvider } from '../../session';
 import { userFromJson } from '../../../models/user/user';
-import { pendingDebriefsProvider, pendingDebriefsProviderFor } from './trainingProviders';
+import {
+  pendingDebriefsProvider,
+  pendingDebriefsProviderFor,
+  templateFoldersProvider,
+  templateFoldersProviderFor,
+} from './trainingProviders';
 import { TrainingRepository } from './trainingRepository';
 import { debriefTrainingUrl, plannedUpdatesClearUrl, plannedUpdatesUrl, realTrainingUrl } from './trainingUrls';
 import { loadPlannedUpdates, markPlannedUpdatesSeen } from './plannedUpdatesOperations';
@@ -191,12 +196,16 @@ describe('trainings', () => {
     expect(notifier.state?.length).toBe(3);
   });
 
-  test("the screens' provider is the current user's, and follows an impersonation", () => {
+  test.each<[string, Atom<unknown>, (userId: number) => Atom<unknown>]>([
+    ['pending debriefs', pendingDebriefsProvider, pendingDebriefsProviderFor],
+    ['template folders', templateFoldersProvider, templateFoldersProviderFor],
+  ])("the screens' %s are the current user's, and follow an impersonation", (_, provider, providerFor) => {
     const container = createStore();
     container.set(storedUserProvider, userFromJson({ id: 1 }));
-    expect(container.get(pendingDebriefsProvider)).toBe(container.get(pendingDebriefsProviderFor(1)));
+    expect(container.get(provider)).toBe(container.get(providerFor(1)));
     container.set(impersonatedUserProvider, userFromJson({ id: 2 }));
-    expect(container.get(pendingDebriefsProvider)).toBe(container.get(pendingDebriefsProviderFor(2)));
+    expect(container.get(provider)).toBe(container.get(providerFor(2)));
+    expect(container.get(providerFor(2))).not.toBe(container.get(providerFor(1)));
   });
 });
 
