@@ -3,7 +3,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exposeLogoutForBrowserTests } from './src/account';
-import { exposeCoachForBrowserTests } from './src/account/screens';
 import { StartScreen } from './src/app/StartScreen';
 import { wireApp } from './src/app/composition/wireApp';
 import { AppRoot } from './src/app/root/AppRoot';
@@ -14,7 +13,6 @@ import { ToastHost } from './src/ui/toast';
 
 wireApp();
 exposeLogoutForBrowserTests();
-exposeCoachForBrowserTests();
 
 export default function App() {
   const [started, setStarted] = useState(false);

@@ -27,15 +27,11 @@ function accentedAthlete(): Athlete {
   )!;
 }
 
+/** The coach taps the target title of a tab's header, as he would to change whom he views. */
 async function openSelector(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      typeof (window as unknown as { __pelnoE2E?: { openTargetSelector?: unknown } }).__pelnoE2E?.openTargetSelector ===
-      'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __pelnoE2E: { openTargetSelector(): Promise<void> } }).__pelnoE2E.openTargetSelector(),
-  );
+  await page.getByRole('tab', { name: 'Suivi' }).click();
+  const header = page.getByTestId('screen-MonitoringScreenRoute').getByTestId('screen-header');
+  await header.getByRole('button', { name: /^Suivi, / }).click();
   await expect(page.getByText('Choisis un sportif pour voir ses données')).toBeInViewport();
   await waitUntilOpaque(page.getByTestId('target_selector_sheet'));
 }
@@ -88,10 +84,7 @@ test('the coach finds an athlete typed without accents, picks him, and the choic
   await page.screenshot({ path: testInfo.outputPath('selector-picked.png') });
 });
 
-test('on the calendar the coach picks a whole group, which is stored and shown chosen', async ({
-  page,
-  request,
-}, testInfo) => {
+test('the coach picks a whole group, which is stored and shown chosen', async ({ page, request }, testInfo) => {
   const group = records.groups[0]!;
   await seedCoachSession(page);
   await page.goto('/');

@@ -1,7 +1,6 @@
 // The account's views; logic code and its Node tests import '.' and never load a component.
 export { HrvResearchInviteSheet, joinResearchTeam } from './research/HrvResearchInviteSheet';
 export { TeamAvatar } from './teams/TeamAvatar';
-export { exposeCoachForBrowserTests } from './treeview/exposeCoachForBrowserTests';
 export { openTargetSelector } from './treeview/openTargetSelector';
 export { TargetSelectorSheet } from './treeview/selector/TargetSelectorSheet';
 export { CoachPortalBottomBar } from './coachPortal/CoachPortalBottomBar';
