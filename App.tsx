@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { exposeLogoutForBrowserTests } from './src/account';
 import { StartScreen } from './src/app/StartScreen';
 import { exposeViewsForBrowserTests } from './src/app/composition/exposeViewsForBrowserTests';
-import { loadFeatureViews } from './src/app/composition/loadFeatureViews';
+import { loadFeatureViews, prefetchFeatureViews } from './src/app/composition/loadFeatureViews';
 import { wireApp } from './src/app/composition/wireApp';
 import { AppRoot } from './src/app/root/AppRoot';
 import { main } from './src/app/startup';
@@ -24,6 +24,8 @@ export default function App() {
   useEffect(() => {
     void main().then((result) => {
       setStarted(result.ok);
+      if (!result.ok) return;
+      prefetchFeatureViews();
       exposeViewsForBrowserTests();
     });
   }, []);
