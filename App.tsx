@@ -17,7 +17,7 @@ wireApp();
 exposeLogoutForBrowserTests();
 
 // Only /__gallery shows it, in the builds that have one: the app never waits for its code.
-const GalleryScreen = lazy(async () => ({ default: (await loadFeatureViews()).GalleryScreen }));
+const GalleryScreen = lazy(async () => ({ default: (await loadFeatureViews()).GalleryScreen ?? StartScreen }));
 
 export default function App() {
   const [started, setStarted] = useState(false);

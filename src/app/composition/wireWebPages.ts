@@ -44,7 +44,7 @@ export function wireWebPages(): void {
     },
     popRoute: () => void appRouter.pop(),
     showModalSheet: async ({ content, dismissible }) => {
-      // The sheet's code (and its gesture and animation libraries) comes with the first sheet.
+      // The sheets' code comes with the views fetched after the first screen.
       const { showAppSheet } = await loadFeatureViews();
       await showAppSheet(content, { barrierDismissible: dismissible });
     },
