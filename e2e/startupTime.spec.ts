@@ -16,8 +16,12 @@ const RATIO_BOUND = 10;
 
 type Gelf = { body: { host: string; short_message: string; timestamp: number } };
 
-/** One cold load: the "App opened in" figure and when that line was logged, from navigation start. */
-type Opening = { openedMs: number; sinceNavigationMs: number };
+/**
+ * One cold load: the "App opened in" figure, when that line was logged (from navigation start), and
+ * the size of the code the page's own script tags load, which all runs before the start-up does
+ * (chunks fetched later, on demand, are left out).
+ */
+type Opening = { openedMs: number; sinceNavigationMs: number; scriptKb: number };
 
 const OPENED = /^App opened in (\d+)ms$/;
 
@@ -41,7 +45,16 @@ async function coldOpen(
     await page.goto(`${baseURL}/`);
     await expect.poll(async () => (await openingRecord(request, baseURL)) !== undefined).toBe(true);
     const record = (await openingRecord(request, baseURL))!;
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const { timeOrigin, scriptBytes } = await page.evaluate(() => {
+      const tagged = new Set(Array.from(document.scripts, (script) => script.src));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => tagged.has(entry.name));
+      return {
+        timeOrigin: performance.timeOrigin,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      };
+    });
     if (baseURL === barePage()?.baseURL) {
       // A guard against measuring the app twice: the bare build really is the bare page.
       expect(record.body.host).toBe(BARE_GELF_HOST);
@@ -51,6 +64,7 @@ async function coldOpen(
     return {
       openedMs: Number(OPENED.exec(record.body.short_message)![1]),
       sinceNavigationMs: Math.round(record.body.timestamp * 1_000 - timeOrigin),
+      scriptKb: Math.round(scriptBytes / 1_024),
     };
   } finally {
     await context.close();
@@ -89,6 +103,7 @@ test('the app opens within a small factor of a bare page of the same stack', asy
   const ratio = appSince / bareSince;
   const line =
     `start-up, median of ${LOADS} cold loads: "App opened in" app ${appOpened} ms, bare page ${bareOpened} ms; ` +
+    `code loaded before start-up: app ${app[0]!.scriptKb} KB, bare page ${reference[0]!.scriptKb} KB; ` +
     `logged after navigation start: app ${appSince} ms, bare page ${bareSince} ms, ` +
     `ratio ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'missed'})`;
   console.log(line);

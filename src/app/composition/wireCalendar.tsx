@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { targetUserProvider } from '../../account';
 import { setCalendarServices, setWebViewHostServices } from '../../calendar';
-import { CalendarScreen, TemplatePickerSheet } from '../../calendar/screens';
 import {
   checkPendingDebriefsOnResume,
   loadPlannedUpdates,
@@ -11,18 +10,26 @@ import {
 import { appStore } from '../../core/state';
 import { setLifecycleHooks } from '../lifecycle';
 import { appRouter, NoteHubScreenRoute, registerScreen, type RouteScreenProps } from '../router';
+import { lazyScreen } from '../router/navigation/lazyScreen';
+
+import { loadFeatureViews } from './loadFeatureViews';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** The calendar tab's screen, given the item arguments of its route. */
-function CalendarTabScreen(props: RouteScreenProps) {
-  // Named by its route, as every screen of the router is, for the browser tests.
-  return (
-    <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
-      <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />
-    </View>
-  );
-}
+/** The calendar tab's screen, given the item arguments of its route; its code comes with the tab. */
+const CalendarTabScreen = lazyScreen(async () => {
+  const { CalendarScreen, TemplatePickerSheet } = (await loadFeatureViews()).calendarViews;
+  // The "+" menu that opens the picker is the tab's own: its sheet arrives with the tab's code.
+  setCalendarServices({ templatePickerSheet: TemplatePickerSheet });
+  return function CalendarTabScreen(props: RouteScreenProps) {
+    // Named by its route, as every screen of the router is, for the browser tests.
+    return (
+      <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
+        <CalendarScreen si={text(props.si)} sp={text(props.sp)} sedit={text(props.sedit)} />
+      </View>
+    );
+  };
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -35,7 +42,6 @@ export function wireCalendar(): void {
   });
   setCalendarServices({
     openNoteHub: (day) => void appRouter.push(new NoteHubScreenRoute({ initialDate: day })),
-    templatePickerSheet: TemplatePickerSheet,
     targetUser: () => appStore.get(targetUserProvider),
   });
   setWebViewHostServices({

@@ -16,13 +16,6 @@ import {
   type CoachRouteName,
   type PortalWebPageRoute,
 } from '../../account';
-import {
-  CoachPortalManageRouterPage,
-  CoachPortalScreen,
-  manageSubPageScreen,
-  openTargetSelector,
-} from '../../account/screens';
-import { showPlannedUpdatesModal, WebViewScreenScaffolded } from '../../calendar/screens';
 import { overlayStore } from '../../ui/dialogs';
 import { whileRootViewMounted } from '../../core/session';
 import { appStore } from '../../core/state';
@@ -37,10 +30,13 @@ import {
   type RouteRequest,
   type RouteScreenProps,
 } from '../router';
+import { lazyScreen } from '../router/navigation/lazyScreen';
 import { rnParams } from '../router/navigation/rnRoutes';
 import * as routes from '../router/routeClasses';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { setShellFeatures } from '../shell/shellFeatures';
+
+import { loadFeatureViews, type FeatureViews } from './loadFeatureViews';
 
 const PORTAL_PAGE_ROUTES: Record<PortalWebPageRoute, new (fields: { userPath?: string }) => RouteRequest> = {
   CoachPortalProfilePageRoute: routes.CoachPortalProfilePageRoute,
@@ -61,10 +57,23 @@ function portalRouteOf(tabs: CoachPortalTabs, userPath: string | undefined): Rou
   return routes.CoachPortalScreenRoute.withChild(new PORTAL_PAGE_ROUTES[page]({ userPath }));
 }
 
-function portalPage(name: PortalWebPageRoute, userPath: string | undefined) {
-  const route = new PORTAL_PAGE_ROUTES[name]({ userPath });
-  const { props } = buildPage({ route, pathParams: route.pathParams, queryParams: route.queryParams });
-  return createElement(WebViewScreenScaffolded, props as { initialUrl: string });
+/** The portal's pages, built of the views that came with the portal's code. */
+function portalHost({ accountViews, calendarViews }: FeatureViews) {
+  const { WebViewScreenScaffolded } = calendarViews;
+  return {
+    portalPage(name: PortalWebPageRoute, userPath: string | undefined) {
+      const route = new PORTAL_PAGE_ROUTES[name]({ userPath });
+      const { props } = buildPage({ route, pathParams: route.pathParams, queryParams: route.queryParams });
+      return createElement(WebViewScreenScaffolded, props as { initialUrl: string });
+    },
+    manageSubPage(index: 0 | 1 | 2) {
+      const { initialUrl, title, subTitle, isPublic, headerSliverBuilder } = accountViews.manageSubPageScreen(
+        index,
+        ManageScreenHeader,
+      );
+      return createElement(WebViewScreenScaffolded, { initialUrl, title, subTitle, isPublic, headerSliverBuilder });
+    },
+  };
 }
 
 /** The sub-pages' header: the main screens' header with the portal's own title row. */
@@ -72,27 +81,35 @@ function ManageScreenHeader({ title, subTitle }: { title: string; subTitle?: str
   return createElement(ScreenHeader, { title, subtitle: subTitle, showsTargetTitle: false });
 }
 
-function manageSubPage(index: 0 | 1 | 2) {
-  const { initialUrl, title, subTitle, isPublic, headerSliverBuilder } = manageSubPageScreen(index, ManageScreenHeader);
-  return createElement(WebViewScreenScaffolded, { initialUrl, title, subTitle, isPublic, headerSliverBuilder });
+/** The portal's code and its pages' host arrive together, the first time the portal shows. */
+async function portalViews(): Promise<FeatureViews['accountViews']> {
+  const views = await loadFeatureViews();
+  setCoachPortalHost(portalHost(views));
+  return views.accountViews;
 }
 
-function CoachPortalRouteScreen(props: RouteScreenProps) {
-  const navigation = useNavigation();
-  return createElement(CoachPortalScreen, {
-    route: props.route,
-    onTabsChanged: (tabs, userPath) => {
-      const shown = portalRouteOf(tabs, userPath);
-      const { address, rid } = rnParams(shown);
-      // Same screen, new address: the browser's history entry is replaced, not added to.
-      navigation.setParams({ address, rid } as never);
-    },
-  });
-}
+const CoachPortalRouteScreen = lazyScreen(async () => {
+  const { CoachPortalScreen } = await portalViews();
+  return function CoachPortalRouteScreen(props: RouteScreenProps) {
+    const navigation = useNavigation();
+    return createElement(CoachPortalScreen, {
+      route: props.route,
+      onTabsChanged: (tabs, userPath) => {
+        const shown = portalRouteOf(tabs, userPath);
+        const { address, rid } = rnParams(shown);
+        // Same screen, new address: the browser's history entry is replaced, not added to.
+        navigation.setParams({ address, rid } as never);
+      },
+    });
+  };
+});
 
-function CoachPortalManageRouteScreen(props: RouteScreenProps) {
-  return createElement(CoachPortalManageRouterPage, { index: portalTabsOf(props.route).manage });
-}
+const CoachPortalManageRouteScreen = lazyScreen(async () => {
+  const { CoachPortalManageRouterPage } = await portalViews();
+  return function CoachPortalManageRouteScreen(props: RouteScreenProps) {
+    return createElement(CoachPortalManageRouterPage, { index: portalTabsOf(props.route).manage });
+  };
+});
 
 /**
  * The coach's views navigate through the app router; the target user's id follows into the
@@ -114,15 +131,15 @@ export function wireCoach(): void {
       if (!showManageSubPageInPortal(name)) void appRouter.push(portalOnSubPage(name));
     },
   });
-  setCoachPortalHost({ portalPage, manageSubPage });
   registerScreen('CoachPortalScreenRoute', CoachPortalRouteScreen);
   registerScreen('CoachPortalManagePageRoute', CoachPortalManageRouteScreen);
   setShellFeatures({
     selectedAthleteProvider,
     selectedGroupProvider,
-    openTargetSelector: () => openTargetSelector(),
+    openTargetSelector: async () => (await loadFeatureViews()).accountViews.openTargetSelector(),
     showDiscoverModal: async () => showDiscoverModal(),
-    showPlannedUpdatesModal: async (context) => showPlannedUpdatesModal(context, undefined),
+    showPlannedUpdatesModal: async (context) =>
+      (await loadFeatureViews()).calendarViews.showPlannedUpdatesModal(context, undefined),
   });
   // The session providers are read only once start-up has restored the signed-in user.
   whileRootViewMounted(() => {

@@ -1,7 +1,6 @@
 import { refreshWhoami, setAllWebViewsRefresher } from '../../account';
 import { refreshAllWebViews, routeNameSourceProvider, setWebViewHostServices, type HostRoute } from '../../calendar';
 import { appStore } from '../../core/state';
-import { showAppSheet } from '../../ui/sheets';
 import {
   appRouter,
   currentRouteNameProvider,
@@ -13,6 +12,8 @@ import {
   type RouteRequest,
 } from '../router';
 import { routeAddress } from '../router/routeAddress';
+
+import { loadFeatureViews } from './loadFeatureViews';
 
 const hostRoutes: Record<HostRoute, () => RouteRequest> = {
   LoginScreenRoute: () => new LoginScreenRoute(),
@@ -43,6 +44,8 @@ export function wireWebPages(): void {
     },
     popRoute: () => void appRouter.pop(),
     showModalSheet: async ({ content, dismissible }) => {
+      // The sheets' code comes with the views fetched after the first screen.
+      const { showAppSheet } = await loadFeatureViews();
       await showAppSheet(content, { barrierDismissible: dismissible });
     },
     refreshWhoami,

@@ -1,10 +1,25 @@
-import LottieView from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { configureLottiePlayer } from './lottiePlayer';
+import { loadLottieView } from './lottiePlayer';
 import { LOTTIE_ASSETS, lottieWidthForHeight } from './lottieAssets';
 
-configureLottiePlayer();
+const NoPlayer = () => null;
+
+// The player arrives with the first animation shown; until then its place stays empty, and it
+// stays empty when the player could not be fetched (an animation is decoration): the next
+// animation shown tries again.
+const loadablePlayer = () =>
+  lazy<ComponentType<LottieViewProps>>(async () => {
+    try {
+      return { default: await loadLottieView() };
+    } catch {
+      LottieView = loadablePlayer();
+      return { default: NoPlayer };
+    }
+  });
+let LottieView = loadablePlayer();
 
 export type LottieAssetProps = {
   /** The animation's path under "assets/lotties/", as listed in lottieAssets. */
@@ -22,7 +37,9 @@ export function LottieAsset({ assetPath, height = 120, repeat = true, testID }: 
   const size = { width: lottieWidthForHeight(data, height), height };
   return (
     <View testID={testID} style={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <LottieView source={data} autoPlay loop={repeat} style={size} webStyle={size} />
+      <Suspense fallback={null}>
+        <LottieView source={data} autoPlay loop={repeat} style={size} webStyle={size} />
+      </Suspense>
     </View>
   );
 }

@@ -1,16 +1,9 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-
-let configured = false;
+import type LottieView from 'lottie-react-native';
 
 /**
- * The browser player runs a WebAssembly renderer that it would otherwise fetch from a public CDN:
- * the app serves its own copy of the file that ships with the package instead.
+ * The browser player is large (a WebAssembly renderer and its bindings): it is fetched, in one
+ * piece, when an animation is first shown, not with the app.
  */
-export function configureLottiePlayer(): void {
-  if (configured) return;
-  configured = true;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
-  setWasmUrl(Asset.fromModule(wasm).uri);
+export async function loadLottieView(): Promise<typeof LottieView> {
+  return (await import('./lottieWebPlayer')).LottieView;
 }
