@@ -28,10 +28,11 @@ function accentedAthlete(): Athlete {
 }
 
 /** The coach taps the target title of a tab's header, as he would to change whom he views. */
-async function openSelector(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Suivi' }).click();
-  const header = page.getByTestId('screen-MonitoringScreenRoute').getByTestId('screen-header');
-  await header.getByRole('button', { name: /^Suivi, / }).click();
+async function openSelector(page: Page, tab: 'Calendrier' | 'Suivi' = 'Suivi'): Promise<void> {
+  const routeName = tab === 'Suivi' ? 'MonitoringScreenRoute' : 'CalendarScreenRoute';
+  await page.getByRole('tab', { name: tab }).click();
+  const header = page.getByTestId(`screen-${routeName}`).getByTestId('screen-header');
+  await header.getByRole('button', { name: new RegExp(`^${tab}, `) }).click();
   await expect(page.getByText('Choisis un sportif pour voir ses données')).toBeInViewport();
   await waitUntilOpaque(page.getByTestId('target_selector_sheet'));
 }
@@ -84,12 +85,15 @@ test('the coach finds an athlete typed without accents, picks him, and the choic
   await page.screenshot({ path: testInfo.outputPath('selector-picked.png') });
 });
 
-test('the coach picks a whole group, which is stored and shown chosen', async ({ page, request }, testInfo) => {
+test('on the calendar the coach picks a whole group, which is stored and shown chosen', async ({
+  page,
+  request,
+}, testInfo) => {
   const group = records.groups[0]!;
   await seedCoachSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
-  await openSelector(page);
+  await openSelector(page, 'Calendrier');
   await page.getByTestId(`treeview_group_${group.id}`).getByText(group.name, { exact: true }).click();
   await expect(page.getByText('Choisis un sportif pour voir ses données')).toBeHidden();
   await expect
@@ -102,6 +106,6 @@ test('the coach picks a whole group, which is stored and shown chosen', async ({
   expect(await page.evaluate(() => localStorage.getItem('pelno.prefs:target_user_id'))).toBe(
     JSON.stringify({ kind: 'int', value: records.coach.id }),
   );
-  await openSelector(page);
+  await openSelector(page, 'Calendrier');
   await page.screenshot({ path: testInfo.outputPath('group-picked.png') });
 });

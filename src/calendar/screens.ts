@@ -4,7 +4,7 @@ export { LoadTimeoutDialog } from './webview/LoadTimeoutDialog';
 export { ResultsScreen } from './webview/ResultsScreen';
 export { SearchScreen } from './webview/SearchScreen';
 export { StatisticsScreen } from './webview/StatisticsScreen';
-export { setWebPageHeader, WebPageHeader, type WebPageHeaderProps } from './webview/WebPageHeader';
+export { WebPageHeader } from './webview/WebPageHeader';
 export { WebViewScreenScaffolded, type WebViewScreenScaffoldedProps } from './webview/WebViewScreenScaffolded';
 export { WorkoutBuilderScreen } from './webview/WorkoutBuilderScreen';
 export { CalendarScreen } from './calendarTab/CalendarScreen';

@@ -14,6 +14,7 @@ import {
 import { routeAddress } from '../router/routeAddress';
 
 import { loadFeatureViews } from './loadFeatureViews';
+import { ShellWebPageHeader } from './shellWebPageHeader';
 
 const hostRoutes: Record<HostRoute, () => RouteRequest> = {
   LoginScreenRoute: () => new LoginScreenRoute(),
@@ -25,6 +26,7 @@ const hostRoutes: Record<HostRoute, () => RouteRequest> = {
 /** The embedded pages navigate through the app's router and follow its current route. */
 export function wireWebPages(): void {
   setWebViewHostServices({
+    pageHeader: ShellWebPageHeader,
     currentRoutePath: () => {
       const top = appRouter.topRoute();
       return top ? routeAddress(appRouter.table, top) : '';

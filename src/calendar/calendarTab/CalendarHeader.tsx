@@ -26,22 +26,24 @@ export function CalendarHeader() {
   const notifier = useAtomValue(plannedChangesProvider);
   const payload = useNotifier(notifier);
   if (customBack) return null;
+  const userCard = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('Fiche utilisateur')}
+      style={styles.action}
+      onPress={() => void bridge?.runJavascript(SHOW_USER_CARD_JS)}
+    >
+      <AppIcon icon={userCardIcon} size={22} color={onBackgroundColor(theme)} />
+    </Pressable>
+  );
   return (
     <View>
-      <View style={styles.bar}>
-        <View style={styles.title}>
-          <WebPageHeader title={translate('Calendrier')} showTarget />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('Fiche utilisateur')}
-          style={styles.action}
-          onPress={() => void bridge?.runJavascript(SHOW_USER_CARD_JS)}
-        >
-          <AppIcon icon={userCardIcon} size={22} color={onBackgroundColor(theme)} />
-        </Pressable>
-        <CalendarAppBarAction />
-      </View>
+      <WebPageHeader
+        title={translate('Calendrier')}
+        showTarget
+        withDrawerButton
+        actions={[userCard, <CalendarAppBarAction key="add" />]}
+      />
       {payload ? <PlannedChangesBanner payload={payload} notifier={notifier} /> : null}
       {calendarHeaderPrompts().map((Prompt, index) => (
         <Prompt key={index} />
@@ -51,7 +53,5 @@ export function CalendarHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -7,18 +6,15 @@ import { translate } from '../../core/i18n/translate';
 import { returnArrowBack } from './pageActions';
 import { currentPageReturnArrowProvider } from './pageFlags';
 
-export type WebPageHeaderProps = {
-  title: string;
-  subTitle?: string;
-  /** The variant that shows the coach's tree-view target under the title. */
-  showTarget?: boolean;
-};
+import { webViewHostServices, type WebPageHeaderProps } from './webViewHostServices';
+
+export type { WebPageHeaderProps };
 
 /**
- * A plain title bar, until the UI kit's screen header is plugged with `setWebPageHeader`; while the
- * page asks for its return arrow, the arrow leads.
+ * A plain title bar with the page's controls, until the app's screen header is plugged in the host
+ * services; while the page asks for its return arrow, the arrow leads.
  */
-function PlainWebPageHeader({ title, subTitle }: WebPageHeaderProps) {
+function PlainWebPageHeader({ title, subTitle, actions = [] }: WebPageHeaderProps) {
   const returnArrow = useAtomValue(currentPageReturnArrowProvider);
   return (
     <View style={styles.header}>
@@ -37,18 +33,15 @@ function PlainWebPageHeader({ title, subTitle }: WebPageHeaderProps) {
         </Text>
         {subTitle ? <Text style={styles.subtitle}>{subTitle}</Text> : null}
       </View>
+      {actions.map((action, index) => (
+        <View key={index}>{action}</View>
+      ))}
     </View>
   );
 }
 
-let headerComponent: ComponentType<WebPageHeaderProps> = PlainWebPageHeader;
-
-export function setWebPageHeader(component: ComponentType<WebPageHeaderProps>): void {
-  headerComponent = component;
-}
-
 export function WebPageHeader(props: WebPageHeaderProps) {
-  const Header = headerComponent;
+  const Header = webViewHostServices().pageHeader ?? PlainWebPageHeader;
   return <Header {...props} />;
 }
 

@@ -37,6 +37,7 @@ export {
   type LoadTimeoutDialogRequest,
   type ModalSheetRequest,
   type TreeviewChoice,
+  type WebPageHeaderProps,
   type WebViewHostServices,
 } from './webViewHostServices';
 export { sessionRequest, webViewSessionUrl } from './webViewSessionUrl';

@@ -4,7 +4,7 @@
  * plugs the real ones with `setWebViewHostServices`.
  */
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { logWarning } from '../../core/logging/logger';
 import type { Group } from '../../models/teams/group';
@@ -31,7 +31,20 @@ export type ModalSheetRequest = {
   dismissible: boolean;
 };
 
+/** What a page's header shows: its title, and on the main screens the coach's target and controls. */
+export type WebPageHeaderProps = {
+  title: string;
+  subTitle?: string;
+  /** The variant that shows the coach's tree-view target under the title. */
+  showTarget?: boolean;
+  /** The root screen's tabs lead with the drawer's button. */
+  withDrawerButton?: boolean;
+  actions?: ReactNode[];
+};
+
 export type WebViewHostServices = {
+  /** The app's screen header, drawn by the pages above their content; none: a plain title bar. */
+  pageHeader: ComponentType<WebPageHeaderProps> | undefined;
   /** The path of the app router's current state. */
   currentRoutePath(): string;
   /** Navigates to the route the path (and query) names; calls onFailure when none does. */
@@ -65,6 +78,7 @@ const missing = (what: string) => (): never => {
 
 /** Until start-up plugs the app's own, navigation fails (so the page loads the address itself). */
 export const defaultWebViewHostServices: WebViewHostServices = {
+  pageHeader: undefined,
   currentRoutePath: () => '',
   navigateByPath: async (path, onFailure) => onFailure(new Error(`Can not navigate to ${path}`)),
   navigateToRoute: async (path, onFailure) => onFailure(new Error(`Can not navigate to ${path}`)),
