@@ -134,6 +134,14 @@ export class DateTime {
     return new DateTime(wallMs, microsecond, isUtc, isUtc ? wallMs : NaN, text, dayText);
   }
 
+  /**
+   * @internal A value equal to this one that has not yet placed itself in a time zone: a local value
+   * kept for reuse must not pass on an instant found under the zone of an earlier moment.
+   */
+  unplaced(): DateTime {
+    return this.isUtc ? this : new DateTime(this.wallMs, this.microsecond, false, NaN, this.text, this.dayText);
+  }
+
   /** Milliseconds since the epoch of the instant (for a local value, in the device's time zone). */
   get epochMs(): number {
     if (Number.isNaN(this.instant)) this.instant = localInstant(this.wallMs);
