@@ -608,8 +608,9 @@ type PendingRow<T> = { index: number; record: T; text: string; envelope: DbRecor
 /**
  * Rows per write statement. Each statement costs a round through the driver (a promise here, a
  * bridge call on phones) whatever its size, and in a batch that cost outweighs SQLite's own work.
+ * Two parameters a row keep a statement within the 999 parameters of the most limited SQLite builds.
  */
-const ROWS_PER_STATEMENT = 64;
+const ROWS_PER_STATEMENT = 256;
 const upsertSqlByCount = new Map<number, string>();
 
 /** The upsert of `count` rows; a later row of the same key updates an earlier one, as separate writes would. */
