@@ -9,7 +9,7 @@ function readDay(json: string): DateTime | undefined {
   const known = recentDays.get(json);
   if (known !== undefined) return known.unplaced();
   const parsed = DateTime.tryParse(json);
-  return parsed === undefined ? undefined : recentDays.remember(json, parsed.unplaced()).unplaced();
+  return parsed === undefined ? undefined : recentDays.remember(json, parsed);
 }
 
 /**

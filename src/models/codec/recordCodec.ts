@@ -36,7 +36,8 @@ function tryParseDateTime(text: string): DateTime | undefined {
   const known = recentDateTimes.get(text);
   if (known !== undefined) return known.unplaced();
   const parsed = DateTime.tryParse(text);
-  return parsed === undefined ? undefined : recentDateTimes.remember(text, parsed.unplaced()).unplaced();
+  // The first reader keeps the value parsed; copies never take over the instant it may find.
+  return parsed === undefined ? undefined : recentDateTimes.remember(text, parsed);
 }
 
 const REQUIRED = 0;
