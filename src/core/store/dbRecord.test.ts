@@ -1,7 +1,7 @@
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { setClock, type Clock } from '../../platform/clock';
 import { formatDbDateTime, parseDbDateTime } from './dbDateTime';
-import { DbRecord, dbRecordFromJson, isRecordDirty } from './dbRecord';
+import { DbRecord, dbRecordFromJson, dbRecordJsonText, isRecordDirty } from './dbRecord';
 import { Note } from './testing/storeFixtures';
 
 const HOUR = 3_600_000_000;
@@ -41,6 +41,17 @@ describe('envelope JSON', () => {
     expect(Object.keys(json)).toEqual(['record', 'userId', 'targetUserId', 'created_at', 'updated_at', 'is_sync']);
     expect(json.updated_at).toBe('2024-03-05T07:08:10.000001');
     expect(dbRecordFromJson(JSON.parse(JSON.stringify(json)), Note.fromJson)).toEqual(envelope);
+  });
+
+  test.each([
+    ['a local edit', envelope],
+    ['a synced record with every time', envelope.copyWith({ is_sync: true }, parseDbDateTime('2024-03-05T07:08:11'))],
+    [
+      'no times at all',
+      new DbRecord({ record: new Note(8, 'quote " and \\ back'), userId: -1, targetUserId: 2 ** 40 }),
+    ],
+  ])('the text written directly is the text of the JSON object: %s', (_case, value) => {
+    expect(dbRecordJsonText(value, Note.toJson)).toBe(JSON.stringify(value.toJson(Note.toJson)));
   });
 
   test('ids are cut toward zero; an absent or null is_sync reads false', () => {

@@ -68,6 +68,18 @@ export class DbRecord<T> {
   }
 }
 
+/**
+ * The JSON text of `toJson`, character for character, without the intermediate object: batches
+ * write thousands of envelopes. The times are digits and separators only, so they need no escaping.
+ */
+export function dbRecordJsonText<T>(envelope: DbRecord<T>, writer: RecordWriter<T>): string {
+  let text = `{"record":${JSON.stringify(writer(envelope.record))},"userId":${JSON.stringify(envelope.userId)},"targetUserId":${JSON.stringify(envelope.targetUserId)}`;
+  if (envelope.created_at !== undefined) text += `,"created_at":"${formatDbDateTime(envelope.created_at)}"`;
+  if (envelope.updated_at !== undefined) text += `,"updated_at":"${formatDbDateTime(envelope.updated_at)}"`;
+  if (envelope.synced_at !== undefined) text += `,"synced_at":"${formatDbDateTime(envelope.synced_at)}"`;
+  return `${text},"is_sync":${envelope.is_sync ? 'true' : 'false'}}`;
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

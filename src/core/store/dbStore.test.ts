@@ -256,6 +256,58 @@ describe('writes', () => {
     expect(stored).toEqual(await store.dbGetAll());
   });
 
+  test('many in statements of many rows: the same outcome as one write after the other', async () => {
+    const store = noteStore(stores.service);
+    await store.dbAddOrUpdateMany(
+      Array.from({ length: 100 }, (_, i) => new Note(i + 1, 'server')),
+      { isSync: true },
+    );
+    const first = formatDbDateTime(fake.now() * 1000);
+    await putRaw(store, 70, 'garbage');
+    // Refused by the database, like a full disk would refuse a row: only that record is left out.
+    await (
+      await store.getDb()
+    ).exec(`CREATE TRIGGER refuse_7 BEFORE UPDATE ON _main WHEN NEW.key = 7 BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await fake.advance(1000);
+    const later = formatDbDateTime(fake.now() * 1000);
+    // Ids past the stored ones, one twice across a statement boundary, and the unreadable value between.
+    const batch = [
+      ...Array.from({ length: 150 }, (_, i) => new Note(i + 1, 'edit')),
+      new Note(120, 'edit again'),
+      new Note(7, 'edit'),
+    ];
+    const stored = await store.dbAddOrUpdateMany(batch);
+    const all = await store.dbGetAll();
+    expect(stored.map((envelope) => envelope.record.id)).toEqual(batch.map((note) => note.id).filter((id) => id !== 7));
+    expect(stored.filter((envelope) => envelope.record.id !== 120)).toEqual(
+      all.filter((envelope) => envelope.record.id !== 7 && envelope.record.id !== 120),
+    );
+    expect(stored.slice(-1)).toEqual(all.filter((envelope) => envelope.record.id === 120));
+    const rows = new Map(
+      (await rawRows(store)).map((row) => [row.key, JSON.parse(row.value) as Record<string, unknown>]),
+    );
+    expect([7, 1, 70, 101, 120].map((key) => rows.get(key))).toEqual([
+      expect.objectContaining({ record: { id: 7, text: 'server' }, is_sync: true }),
+      expect.objectContaining({ record: { id: 1, text: 'edit' }, created_at: first, synced_at: first }),
+      expect.objectContaining({ record: { id: 70, text: 'edit' }, created_at: later }),
+      expect.objectContaining({ record: { id: 101, text: 'edit' }, created_at: later }),
+      expect.objectContaining({ record: { id: 120, text: 'edit again' }, created_at: later, updated_at: later }),
+    ]);
+    expect([rows.get(70), rows.get(101)]).toEqual([
+      expect.not.objectContaining({ synced_at: expect.anything() }),
+      expect.not.objectContaining({ synced_at: expect.anything() }),
+    ]);
+    expect(Object.keys(rows.get(1)!)).toEqual([
+      'record',
+      'userId',
+      'targetUserId',
+      'created_at',
+      'updated_at',
+      'synced_at',
+      'is_sync',
+    ]);
+  });
+
   test('many with an empty list touches nothing', async () => {
     await expect(noteStore(stores.service).dbAddOrUpdateMany([])).resolves.toEqual([]);
     expect(existsSync(fileOf('notes_12'))).toBe(false);

@@ -1,10 +1,10 @@
 import { logDebug, logError, logWarning } from '../logging/logger';
 import { clock } from '../../platform/clock';
-import type { SqlDatabase, SqlExecutor } from '../../platform/sqlite/sqlDatabase.types';
+import type { SqlDatabase, SqlExecutor, SqlValue } from '../../platform/sqlite/sqlDatabase.types';
 import { dbDateTimeFromMs } from './dbDateTime';
 import type { DbFilter } from './dbFilter';
 import { compileDbFilter, type CompiledFilter } from './dbFilterSql';
-import { DbRecord, dbRecordFromJson, type JsonObject, type StoredRecord } from './dbRecord';
+import { DbRecord, dbRecordFromJson, dbRecordJsonText, type JsonObject, type StoredRecord } from './dbRecord';
 import { dbService, type DbService, type VersionHook } from './dbService';
 import { startStopwatch, stackOf } from './stopwatch';
 import { storeUserIds } from './storeUserIds';
@@ -29,7 +29,7 @@ export type DbStoreOptions<T> = {
 type Row = { key: number; value: string };
 
 /** Keys looked up per query when a batch reads what is stored before writing. */
-const BATCH_LOOKUP_SIZE = 500;
+const BATCH_LOOKUP_SIZE = 2000;
 
 /**
  * What is stored under a key, as the write path needs it: the envelope's own members (its record,
@@ -45,7 +45,12 @@ const SELECT_ONE = 'SELECT value FROM _main WHERE key = ?';
 const STORED_META = `CASE WHEN json_valid(value) AND json_type(value, '$.record') = 'object'
   THEN json_extract(value, '$.userId', '$.targetUserId', '$.created_at', '$.updated_at', '$.synced_at', '$.is_sync') END`;
 const SELECT_META = `SELECT ${STORED_META} AS meta FROM _main WHERE key = ?`;
-const SELECT_META_OF_KEYS = `SELECT key, ${STORED_META} AS meta FROM _main WHERE key IN (SELECT value FROM json_each(?))`;
+/**
+ * The same for many keys, one row per distinct value: records stored together share their members
+ * (users, times), and handing each key's copy over to JS would cost more than SQLite's own reading.
+ */
+const SELECT_META_OF_KEYS = `SELECT ${STORED_META} AS meta, json_group_array(key) AS keys
+  FROM _main WHERE key IN (SELECT value FROM json_each(?)) GROUP BY meta`;
 const INSERT_IF_ABSENT = 'INSERT OR IGNORE INTO _main (key, value) VALUES (?, ?)';
 const WRITE = 'INSERT OR REPLACE INTO _main (key, value) VALUES (?, ?)';
 /** An update in place, which also stores the record again if it was deleted meanwhile. */
@@ -367,7 +372,7 @@ export class DbStore<T extends StoredRecord> {
   }
 
   private envelopeText(envelope: DbRecord<T>): string {
-    return JSON.stringify(envelope.toJson(this.writeRecord));
+    return dbRecordJsonText(envelope, this.writeRecord);
   }
 
   private readonly writeRecord = (record: T): JsonObject => this.options.toJson(record);
@@ -378,6 +383,90 @@ export class DbStore<T extends StoredRecord> {
     } catch {
       return String(record);
     }
+  }
+
+  /**
+   * The body of a batch's transaction. What the batch read beforehand decides each envelope, and the
+   * envelopes of the common cases (an add, an update of a readable envelope) go to SQLite many rows
+   * per statement; an unreadable value takes the full path, after the rows before it are written.
+   */
+  private async writeBatch(
+    tx: SqlExecutor,
+    name: string,
+    records: readonly T[],
+    isSync: boolean,
+  ): Promise<DbRecord<T>[]> {
+    const known = await storedValues(tx, records);
+    const results = new Array<DbRecord<T> | undefined>(records.length);
+    const pending: PendingRow<T>[] = [];
+    const flush = async () => {
+      const rows = pending.splice(0);
+      let written = 0;
+      try {
+        while (written < rows.length) written += await upsertRows(tx, rows, written);
+      } catch {
+        // One row the database refuses fails its whole statement: the rest are written again one by
+        // one, from what was known before them, so that only the refused one is left out.
+        for (let i = rows.length - 1; i >= written; i--) known.set(rows[i]!.record.id, rows[i]!.before);
+        for (let i = written; i < rows.length; i++) {
+          const row = rows[i]!;
+          results[row.index] = await this.writeKnown(tx, name, row.record, isSync, known);
+        }
+      }
+      for (let i = 0; i < written; i++) results[rows[i]!.index] = rows[i]!.envelope;
+    };
+    for (let index = 0; index < records.length; index++) {
+      const record = records[index]!;
+      const before = known.get(record.id);
+      try {
+        if (before?.kind === 'found' || before?.kind === 'absent') {
+          const envelope =
+            before.kind === 'found'
+              ? this.updatedEnvelope(record, before.envelope, isSync)
+              : this.newEnvelope(record, isSync);
+          const text = this.envelopeText(envelope);
+          pending.push({ index, record, text, envelope, before });
+          known.set(record.id, { kind: 'found', envelope });
+          if (pending.length >= ROWS_PER_STATEMENT) await flush();
+        } else {
+          await flush();
+          results[index] = await this.writeKnown(tx, name, record, isSync, known);
+        }
+      } catch {
+        // Silent per item: the record is left out of the result.
+      }
+    }
+    await flush();
+    return results.filter((envelope): envelope is DbRecord<T> => envelope !== undefined);
+  }
+
+  /** One record of a batch on its own: the statement its known state calls for. */
+  private async writeKnown(
+    tx: SqlExecutor,
+    name: string,
+    record: T,
+    isSync: boolean,
+    known: Map<number, Stored>,
+  ): Promise<DbRecord<T> | undefined> {
+    let envelope: DbRecord<T> | undefined;
+    try {
+      const stored = known.get(record.id);
+      if (stored?.kind === 'found') {
+        const updated = this.updatedEnvelope(record, stored.envelope, isSync);
+        await tx.run(UPSERT, [record.id, this.envelopeText(updated)]);
+        envelope = updated;
+      } else if (stored?.kind === 'absent') {
+        const added = this.newEnvelope(record, isSync);
+        const { changes } = await tx.run(INSERT_IF_ABSENT, [record.id, this.envelopeText(added)]);
+        envelope = changes === 1 ? added : await this.write(tx, name, record, isSync, true);
+      } else {
+        envelope = await this.write(tx, name, record, isSync, true, known);
+      }
+      if (envelope) known.set(record.id, { kind: 'found', envelope });
+    } catch {
+      // Silent per item: the record is left out of the result.
+    }
+    return envelope;
   }
 
   /** Adds or updates every record in one transaction; a record that fails is only left out. */
@@ -394,34 +483,7 @@ export class DbStore<T extends StoredRecord> {
     const watch = startStopwatch();
     try {
       const db = await this.open(name);
-      const stored = await db.transaction(async (tx) => {
-        const known = await storedValues(tx, records);
-        const written: DbRecord<T>[] = [];
-        for (const record of records) {
-          let envelope: DbRecord<T> | undefined;
-          try {
-            // What the batch read decides the statement: the common cases go straight to it, and
-            // only an unreadable value or an add that finds its key taken takes the full path.
-            const stored = known.get(record.id);
-            if (stored?.kind === 'found') {
-              const updated = this.updatedEnvelope(record, stored.envelope, isSync);
-              await tx.run(UPSERT, [record.id, this.envelopeText(updated)]);
-              envelope = updated;
-            } else if (stored?.kind === 'absent') {
-              const added = this.newEnvelope(record, isSync);
-              const { changes } = await tx.run(INSERT_IF_ABSENT, [record.id, this.envelopeText(added)]);
-              envelope = changes === 1 ? added : await this.write(tx, name, record, isSync, true);
-            } else {
-              envelope = await this.write(tx, name, record, isSync, true, known);
-            }
-            if (envelope) known.set(record.id, { kind: 'found', envelope });
-          } catch {
-            // Silent per item: the record is left out of the result.
-          }
-          if (envelope) written.push(envelope);
-        }
-        return written;
-      });
+      const stored = await db.transaction(async (tx) => this.writeBatch(tx, name, records, isSync));
       logDebug(`[DB] [${name}] Finished add/update ${records.length} record(s) (${watch.elapsedMs()}ms)`, {
         object_ids: records.map((record) => record.id),
       });
@@ -507,22 +569,7 @@ async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
 }
 
 const UNREADABLE: Stored = { kind: 'unreadable' };
-
-/** A conversion remembered per input, for one batch. */
-class MemoOf<K, V> {
-  private readonly known = new Map<K, V>();
-
-  constructor(private readonly convert: (key: K) => V) {}
-
-  get(key: K): V {
-    let value = this.known.get(key);
-    if (value === undefined) {
-      value = this.convert(key);
-      this.known.set(key, value);
-    }
-    return value;
-  }
-}
+const ABSENT: Stored = { kind: 'absent' };
 
 /**
  * A value that is not an envelope is simply overwritten: deleting it in the background, as a read
@@ -542,16 +589,52 @@ function decodeStored(meta: string | null): Stored {
 /** What is stored under each id of a batch, read in a few queries instead of one per record. */
 async function storedValues(tx: SqlExecutor, records: readonly StoredRecord[]): Promise<Map<number, Stored>> {
   const known = new Map<number, Stored>();
-  // Records stored together share their members (users, times): each distinct text is read once.
-  const decoded = new MemoOf<string, Stored>(decodeStored);
   const ids = records.map((record) => record.id).filter((id) => Number.isSafeInteger(id));
   for (let start = 0; start < ids.length; start += BATCH_LOOKUP_SIZE) {
     const chunk = ids.slice(start, start + BATCH_LOOKUP_SIZE);
-    for (const id of chunk) known.set(id, { kind: 'absent' });
-    const rows = await tx.all<{ key: number; meta: string | null }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
-    for (const row of rows) known.set(row.key, row.meta === null ? UNREADABLE : decoded.get(row.meta));
+    for (const id of chunk) known.set(id, ABSENT);
+    const rows = await tx.all<{ meta: string | null; keys: string }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
+    for (const row of rows) {
+      const stored = decodeStored(row.meta);
+      for (const key of JSON.parse(row.keys) as number[]) known.set(key, stored);
+    }
   }
   return known;
+}
+
+/** A batch's envelope waiting for its statement, with what was known of its key before it. */
+type PendingRow<T> = { index: number; record: T; text: string; envelope: DbRecord<T>; before: Stored };
+
+/**
+ * Rows per write statement. Each statement costs a round through the driver (a promise here, a
+ * bridge call on phones) whatever its size, and in a batch that cost outweighs SQLite's own work.
+ * Two parameters a row keep a statement within the 999 parameters of the most limited SQLite builds.
+ */
+const ROWS_PER_STATEMENT = 256;
+const upsertSqlByCount = new Map<number, string>();
+
+/** The upsert of `count` rows; a later row of the same key updates an earlier one, as separate writes would. */
+function upsertRowsSql(count: number): string {
+  let sql = upsertSqlByCount.get(count);
+  if (sql === undefined) {
+    sql = `INSERT INTO _main (key, value) VALUES ${Array.from({ length: count }, () => '(?, ?)').join(', ')}
+      ON CONFLICT (key) DO UPDATE SET value = excluded.value`;
+    upsertSqlByCount.set(count, sql);
+  }
+  return sql;
+}
+
+/**
+ * Writes rows from `start` in one statement of a power of two rows, so that a few statement texts
+ * serve every batch size (the drivers keep prepared statements by text); gives how many it wrote.
+ */
+async function upsertRows(tx: SqlExecutor, rows: readonly PendingRow<StoredRecord>[], start: number): Promise<number> {
+  let count = ROWS_PER_STATEMENT;
+  while (count > rows.length - start) count /= 2;
+  const params: SqlValue[] = [];
+  for (let i = start; i < start + count; i++) params.push(rows[i]!.record.id, rows[i]!.text);
+  await tx.run(upsertRowsSql(count), params);
+  return count;
 }
 
 function selectSql(compiled: CompiledFilter): string {

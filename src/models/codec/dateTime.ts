@@ -55,13 +55,23 @@ export class DateTime {
   private instant: number;
   /** The written form, once known: the text read when it was already in that form, which is the usual case. */
   private text: string | undefined;
+  /** The "yyyy-MM-dd" form, once known: day fields are written back as they were read. */
+  private dayText: string | undefined;
 
-  private constructor(wallMs: number, microsecond: number, isUtc: boolean, instant: number, text?: string) {
+  private constructor(
+    wallMs: number,
+    microsecond: number,
+    isUtc: boolean,
+    instant: number,
+    text?: string,
+    dayText?: string,
+  ) {
     this.wallMs = wallMs;
     this.microsecond = microsecond;
     this.isUtc = isUtc;
     this.instant = instant;
     this.text = text;
+    this.dayText = dayText;
   }
 
   /** Reads an ISO-8601 text (see `tryParse`); throws a RangeError on any other text. */
@@ -119,9 +129,17 @@ export class DateTime {
     return new DateTime(wall, us, true, wall);
   }
 
-  /** @internal Used by the parser, with the text read when it is already in the written form. */
-  static fromParts(wallMs: number, microsecond: number, isUtc: boolean, text?: string): DateTime {
-    return new DateTime(wallMs, microsecond, isUtc, isUtc ? wallMs : NaN, text);
+  /** @internal Used by the parser, with the text read when it is already in a written form. */
+  static fromParts(wallMs: number, microsecond: number, isUtc: boolean, text?: string, dayText?: string): DateTime {
+    return new DateTime(wallMs, microsecond, isUtc, isUtc ? wallMs : NaN, text, dayText);
+  }
+
+  /**
+   * @internal A value equal to this one that has not yet placed itself in a time zone: a local value
+   * kept for reuse must not pass on an instant found under the zone of an earlier moment.
+   */
+  unplaced(): DateTime {
+    return this.isUtc ? this : new DateTime(this.wallMs, this.microsecond, false, NaN, this.text, this.dayText);
   }
 
   /** Milliseconds since the epoch of the instant (for a local value, in the device's time zone). */
@@ -216,8 +234,11 @@ export class DateTime {
 
   /** The day as it reads in this value's own time (UTC or local): "yyyy-MM-dd". */
   toDayString(): string {
-    const civil = this.civil();
-    return `${yearText(civil.year)}-${pad2(civil.month)}-${pad2(civil.day)}`;
+    if (this.dayText === undefined) {
+      const civil = this.civil();
+      this.dayText = `${yearText(civil.year)}-${pad2(civil.month)}-${pad2(civil.day)}`;
+    }
+    return this.dayText;
   }
 
   /** The time of day as it reads in this value's own time: "HH:mm:ss". */
@@ -298,7 +319,10 @@ function parseAfterYear(text: string, start: number, yearLength: number, sign: n
   p += 2;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   const dayMs = daysFromCivil(year, month, day) * MS_PER_DAY;
-  if (p === length) return DateTime.fromParts(dayMs, 0, false);
+  if (p === length) {
+    const written = sign === 1 && start === 0 && yearLength === 4 && length === 10 && text.charCodeAt(7) === MINUS;
+    return DateTime.fromParts(dayMs, 0, false, undefined, written && text.charCodeAt(4) === MINUS ? text : undefined);
+  }
   // Whether the text is already in the written form ("2024-03-05T08:30:00.000Z"), so it can be kept.
   let canonical =
     sign === 1 &&

@@ -56,6 +56,17 @@ function failureOf(read: () => unknown): RecordDecodeError {
 }
 
 describe('reading', () => {
+  test('records read from one day text each get their own day; days and times are written back as read', () => {
+    const [first, second] = [0, 1].map(() => readSample({ day: '2024-03-05', time: '8:5' }));
+    expect(second!.day).not.toBe(first!.day);
+    expect(second!.day!.equals(first!.day)).toBe(true);
+    expect([first, second].map((sample) => sampleCodec.write(sample!))).toEqual([
+      expect.objectContaining({ day: '2024-03-05', time: '08:05:00' }),
+      expect.objectContaining({ day: '2024-03-05', time: '08:05:00' }),
+    ]);
+    expect(sampleCodec.write(readSample({ day: '2024-03-05T23:30:00.000Z' })).day).toBe('2024-03-05');
+  });
+
   test('records read from one date-time text: an instant may be shared, a local time is read afresh each time', () => {
     const [first, second] = ['2024-03-05T08:30:00.123456+01:00', '2024-03-05T08:30:00.123456+01:00'].map(
       (at) => readSample({ at }).at!,

@@ -29,13 +29,15 @@ const DATE_TIME = FieldKind.dateTime;
 const CONVERTED = FieldKind.converted;
 const RECORD = FieldKind.record;
 const RECORD_LIST = FieldKind.recordList;
-// Instants only: a local value finds its instant in the device's time zone when first asked.
-const recentInstants = new RecentConversions<string, DateTime>(64);
+// A local value finds its instant in the device's time zone when first asked, and the zone may
+// change while the app runs: each record gets its own copy of a local value, instants are shared.
+const recentDateTimes = new RecentConversions<string, DateTime>(64);
 function tryParseDateTime(text: string): DateTime | undefined {
-  const known = recentInstants.get(text);
-  if (known !== undefined) return known;
+  const known = recentDateTimes.get(text);
+  if (known !== undefined) return known.unplaced();
   const parsed = DateTime.tryParse(text);
-  return parsed?.isUtc === true ? recentInstants.remember(text, parsed) : parsed;
+  // The first reader keeps the value parsed; copies never take over the instant it may find.
+  return parsed === undefined ? undefined : recentDateTimes.remember(text, parsed);
 }
 
 const REQUIRED = 0;
