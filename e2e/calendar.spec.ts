@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from './harness/userActions';
 
 /*
  * The calendar tab of a signed-in athlete: the stored session as the browser build keeps it, the
@@ -37,10 +39,6 @@ async function signIn(page: Page): Promise<void> {
 
 async function recorded<T>(request: APIRequestContext, kind: string): Promise<T[]> {
   return (await (await request.get(`/__control/recorded/${kind}`)).json()) as T[];
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** The calendar tab, its page loaded with the app's bridge in it. */

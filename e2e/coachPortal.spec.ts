@@ -1,7 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { coachRecords as records, seedCoachSession } from './harness/coachSession';
 import { waitUntilOpaque } from './settled';
+import { shot, tapLink } from './harness/userActions';
 
 /*
  * The club coach of the stand-in server: his target shown in the header of the main screens, and
@@ -13,24 +14,6 @@ const userPath = records.coach.portal!.user_path;
 const screen = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
 const address = (page: Page) => new URL(page.url()).pathname;
 const portal = (page: Page) => screen(page, 'CoachPortalScreenRoute');
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** A tap on a link to one of the app's addresses while the app runs (as a link in a page would be). */
-async function tapLink(page: Page, href: string): Promise<void> {
-  await page.evaluate((target) => {
-    const link = document.createElement('a');
-    link.href = target;
-    link.textContent = `open ${target}`;
-    link.style.cssText = 'position:fixed;bottom:120px;left:16px;z-index:9999;background:#fff;padding:8px';
-    document.body.appendChild(link);
-  }, href);
-  const link = page.getByRole('link', { name: `open ${href}` });
-  await link.click();
-  await link.evaluate((element) => element.remove());
-}
 
 /** The server page the portal shows, once loaded: the stand-in server titles it with its path. */
 async function expectPortalPage(page: Page, path: string): Promise<void> {

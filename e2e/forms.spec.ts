@@ -1,13 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from './harness/userActions';
 
 async function openSection(page: Page, title: string): Promise<void> {
   await page.goto(`/__gallery?section=${encodeURIComponent(title)}`);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test('text fields, password, search, checkbox and toggle rows validate as the user types', async ({

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from './harness/userActions';
 
 const TOKEN_KEY = 'pelno.secure:pelno_api_token';
 const TOKEN = 'dev-token-athlete';
@@ -12,10 +14,6 @@ async function hubPath(request: APIRequestContext): Promise<string> {
 
 async function signIn(page: Page): Promise<void> {
   await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [TOKEN_KEY, TOKEN] as const);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

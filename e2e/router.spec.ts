@@ -1,4 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot, tapLink } from './harness/userActions';
 
 const TOKEN_KEY = 'pelno.secure:pelno_api_token';
 
@@ -12,24 +14,6 @@ const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** A tap on a link to one of the app's addresses while the app runs (as a link in a page would be). */
-async function tapLink(page: Page, href: string): Promise<void> {
-  await page.evaluate((target) => {
-    const link = document.createElement('a');
-    link.href = target;
-    link.textContent = `open ${target}`;
-    link.style.cssText = 'position:fixed;bottom:120px;left:16px;z-index:9999;background:#fff;padding:8px';
-    document.body.appendChild(link);
-  }, href);
-  const link = page.getByRole('link', { name: `open ${href}` });
-  await link.click();
-  await link.evaluate((element) => element.remove());
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

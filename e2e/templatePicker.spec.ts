@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from './harness/userActions';
 
 /*
  * The template picker of the planned calendar, for the athlete the stand-in server signs the token in
@@ -23,10 +25,6 @@ type FastAdd = { user: string; frame_prefix: string; frame_id: number; date: str
 
 async function fastAdds(request: APIRequestContext): Promise<FastAdd[]> {
   return (await (await request.get('/__control/recorded/fastAdds')).json()) as FastAdd[];
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** The calendar on its planned tab, the "+" menu of a clicked day and its template entry chosen. */
