@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { faIcon } from '../../models/icons/faIcon';
 import { AppIcon } from '../../ui/icons';
 import { AssetPicture } from '../../ui/avatars';
@@ -16,12 +18,16 @@ export function DiscoverCard({ card, onTap }: { card: DiscoverCardData; onTap: (
   const theme = useAppTheme();
   const primary = primaryColor(theme);
   const tint = card.done ? successGreen : primary;
-  const leading =
-    card.icon === 'discord' ? (
-      <AssetPicture source={DISCORD_ICON} size={ICON_SIZE} tint={mutedGrey} />
-    ) : (
-      <AppIcon icon={card.icon} size={ICON_SIZE} color={tint} />
-    );
+  // Glyphs differ in width: a box of one width keeps the titles of the list aligned.
+  const leading = (
+    <View style={styles.leading}>
+      {card.icon === 'discord' ? (
+        <AssetPicture source={DISCORD_ICON} size={ICON_SIZE} tint={mutedGrey} />
+      ) : (
+        <AppIcon icon={card.icon} size={ICON_SIZE} color={tint} />
+      )}
+    </View>
+  );
   return (
     <AppListTile
       testID={`discover_card_${card.id}`}
@@ -37,3 +43,5 @@ export function DiscoverCard({ card, onTap }: { card: DiscoverCardData; onTap: (
     />
   );
 }
+
+const styles = StyleSheet.create({ leading: { width: ICON_SIZE + 8, alignItems: 'center' } });
