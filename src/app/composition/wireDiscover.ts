@@ -8,7 +8,8 @@ import * as routes from '../router/routeClasses';
 const portalManaging = (page?: RouteRequest) =>
   routes.CoachPortalScreenRoute.withChild(routes.CoachPortalManagePageRoute.withChild(page));
 
-function routeOf(destination: DiscoverDestination): RouteRequest | string {
+/** The route a card leads to, or the path of a page the app has no screen for. */
+export function discoverRoute(destination: DiscoverDestination): RouteRequest | string {
   switch (destination.route) {
     case 'SettingsScreenRoute':
       return new routes.SettingsScreenRoute({ show: destination.show });
@@ -41,7 +42,7 @@ export function wireDiscover(): void {
   setDiscoverSheets(DISCOVER_SHEETS);
   setDiscoverNavigation({
     navigate: (destination) => {
-      const route = routeOf(destination);
+      const route = discoverRoute(destination);
       return typeof route === 'string' ? appRouter.navigatePath(route) : appRouter.push(route);
     },
   });
