@@ -6,6 +6,7 @@ import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
+import { wireDiscover } from './wireDiscover';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -20,4 +21,5 @@ export function wireApp(): void {
   wireCalendar();
   registerNoteScreens();
   wireCoach();
+  wireDiscover();
 }

@@ -1,0 +1,31 @@
+import { logWarning } from '../../core/logging/logger';
+
+/** The screens the getting-started cards lead to. */
+export type DiscoverDestination =
+  | { route: 'SettingsScreenRoute'; show?: number }
+  | { route: 'CalendarScreenRoute' }
+  | { route: 'AllFeaturesScreenRoute' }
+  | { route: 'TeamListScreenRoute' }
+  | { route: 'TeamScreenRoute'; teamId: number }
+  | { route: 'CoachPortalScreenRoute' }
+  | { route: 'CoachPortalManagePageRoute' }
+  | { route: 'CoachPortalManageGeneralPageRoute' }
+  | { route: 'CoachPortalManageServicesPageRoute' }
+  | { route: 'CoachPortalManagePlansPageRoute' }
+  | { route: 'CompanyScreenRoute' }
+  | { route: 'StatisticsScreenRoute' };
+
+/** How the cards reach the app's router, plugged in by the shell. */
+export type DiscoverNavigation = { navigate(destination: DiscoverDestination): Promise<unknown> };
+
+let navigation: DiscoverNavigation = {
+  navigate: async (destination) => logWarning(`[UI] No navigation for the discover card to ${destination.route}`),
+};
+
+export function setDiscoverNavigation(next: DiscoverNavigation): void {
+  navigation = next;
+}
+
+export function discoverNavigation(): DiscoverNavigation {
+  return navigation;
+}

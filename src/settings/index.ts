@@ -1,0 +1,2 @@
+// The menus and settings; views are exported by './screens', so that logic code and its Node tests never load a component.
+export * from './discover';
