@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import * as accountViews from '../../account/screens';
 import type * as gallery from '../../ui/gallery';
 import * as calendarViews from '../../calendar/screens';
+import * as settingsViews from '../../settings/screens';
 
 /**
  * Every view the app shows only after its first screen, gathered behind one lazy import
@@ -10,7 +11,7 @@ import * as calendarViews from '../../calendar/screens';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, calendarViews };
+export { accountViews, calendarViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

@@ -10,6 +10,7 @@ import {
   selectedGroupProvider,
   setCoachNavigation,
   setCoachPortalHost,
+  setDiscoverSheets,
   showDiscoverModal,
   showManageSubPageInPortal,
   type CoachPortalTabs,
@@ -137,7 +138,11 @@ export function wireCoach(): void {
     selectedAthleteProvider,
     selectedGroupProvider,
     openTargetSelector: async () => (await loadFeatureViews()).accountViews.openTargetSelector(),
-    showDiscoverModal: async () => showDiscoverModal(),
+    showDiscoverModal: async () => {
+      // The sheets' code comes with the views fetched after the first screen.
+      setDiscoverSheets((await loadFeatureViews()).settingsViews.DISCOVER_SHEETS);
+      showDiscoverModal();
+    },
     showPlannedUpdatesModal: async (context) =>
       (await loadFeatureViews()).calendarViews.showPlannedUpdatesModal(context, undefined),
   });

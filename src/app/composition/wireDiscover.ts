@@ -1,6 +1,4 @@
-import { setDiscoverSheets } from '../../account';
 import { setDiscoverNavigation, type DiscoverDestination } from '../../settings';
-import { DISCOVER_SHEETS } from '../../settings/screens';
 import { appRouter, type RouteRequest } from '../router';
 import * as routes from '../router/routeClasses';
 
@@ -37,9 +35,8 @@ export function discoverRoute(destination: DiscoverDestination): RouteRequest | 
   }
 }
 
-/** The getting-started sheets the root screen opens, and the screens their cards lead to. */
+/** The screens the getting-started sheets' cards lead to (the sheets come with the views' chunk). */
 export function wireDiscover(): void {
-  setDiscoverSheets(DISCOVER_SHEETS);
   setDiscoverNavigation({
     navigate: (destination) => {
       const route = discoverRoute(destination);
