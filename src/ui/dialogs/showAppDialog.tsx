@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-
-import { translate } from '../../core/i18n/translate';
 
 import { useOverlay } from './OverlayHost';
 import { overlayStore, type OverlayOptions, type OverlayStore } from './overlayStore';
+import { ModalBarrier } from './ModalBarrier';
 
 /** The toolkit's modal barrier: black at 54 %. */
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -14,13 +13,7 @@ function DialogLayer({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
   return (
     <Animated.View entering={FadeIn.duration(150)} style={styles.layer}>
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel={translate('Fermer')}
-        accessibilityRole="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-        onPress={() => overlay.dismiss()}
-      />
+      <ModalBarrier testID="dialog-barrier" color={BARRIER} onPress={() => overlay.dismiss()} />
       {children}
     </Animated.View>
   );

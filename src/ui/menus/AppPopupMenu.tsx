@@ -11,6 +11,7 @@ import { cssColor, withOpacity } from '../theme/colorMath';
 
 import { MeasureSize } from './MeasureSize';
 import { placePopupMenu, type Point, type Size } from './popupMenuPlacement';
+import { ModalBarrier } from '../dialogs/ModalBarrier';
 
 const MENU_GREY = 0xffeeeeee;
 const DARK = 0xff1a1a1a;
@@ -42,13 +43,7 @@ export function AppPopupMenu({ anchor, anchorOffset, anchorSize, items }: AppPop
   return (
     <Animated.View entering={FadeIn.duration(200)} style={styles.page}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-      <Pressable
-        testID="menu-backdrop"
-        accessibilityLabel={translate('Fermer')}
-        accessibilityRole="none"
-        onPress={close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withOpacity(DARK, 0.7)) }]}
-      />
+      <ModalBarrier testID="menu-backdrop" color={cssColor(withOpacity(DARK, 0.7))} onPress={close} />
       <View
         style={[
           styles.menu,

@@ -1,11 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../core/i18n/translate';
 import { useOverlay } from '../dialogs/OverlayHost';
 import { overlayStore, type OverlayOptions, type OverlayStore } from '../dialogs/overlayStore';
+import { ModalBarrier } from '../dialogs/ModalBarrier';
 
 /** A Gaussian blur of sigma 2 behind the sheet: the browser's blur radius is a fifth of the intensity. */
 const BLUR_INTENSITY = 10;
@@ -17,13 +17,7 @@ function SheetLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.layer}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-      <Pressable
-        testID="sheet-barrier"
-        accessibilityLabel={translate('Fermer')}
-        accessibilityRole="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-        onPress={close}
-      />
+      <ModalBarrier testID="sheet-barrier" color={BARRIER} onPress={close} />
       {/* The sheet draws its own surface and handle; the library moves it and follows drags. */}
       <BottomSheet
         enableDynamicSizing
