@@ -66,7 +66,7 @@ describe('sendUnblockUser', () => {
 });
 
 describe('updateUserInterfaceSettings', () => {
-  test('sends only the given fields, stores the answer as synced and rebuilds the settings provider', async () => {
+  test('sends only the given fields, stores the answer as synced and rebuilds the settings provider from the shown settings', async () => {
     const container = createStore();
     setStateContainer(container);
     const owner = { id: 1042, ui_id: 5521, module_options_id: 4870 };
@@ -91,6 +91,8 @@ describe('updateUserInterfaceSettings', () => {
     const after = container.get(userInterfaceSettingsProviderFor(owner));
     expect(after).not.toBe(before);
     expect(before.mounted).toBe(false);
+    // Until the server's copy arrives, the rebuilt provider shows what was shown.
+    expect(after.state).toEqual(before.state);
     await firstLoad(after);
     expect(after.state?.treeview_choice).toBe('a-4');
   });

@@ -22,12 +22,15 @@ const ownerKey = (owner: Partial<Pick<User, 'id' | 'ui_id' | 'module_options_id'
 
 /**
  * The current user's interface settings, asked from the server whenever built (offline, the stored
- * copy). Rebuilt after `updateUserInterfaceSettings` changed them.
+ * copy). Rebuilt after `updateUserInterfaceSettings` changed them; the rebuilt one starts from the
+ * settings shown until the server's copy replaces them, so nothing that reads them (the selector's
+ * open groups, its indicator) falls back to its defaults for the moment of the read.
  */
-export const userInterfaceSettingsProviderFor = providerFamily(ownerKey, (owner: SettingsOwner) =>
-  refreshedNotifierProvider((ref, get) => {
+export const userInterfaceSettingsProviderFor = providerFamily(ownerKey, (owner: SettingsOwner) => {
+  let previous: ObjectNotifier<UserInterfaceSettings> | undefined;
+  return refreshedNotifierProvider((ref, get) => {
     get(userInterfaceSettingsGeneration);
-    return new ObjectNotifier<UserInterfaceSettings>({
+    const notifier = new ObjectNotifier<UserInterfaceSettings>({
       ref,
       typeName: 'UserInterfaceSettings',
       fetch: async () => {
@@ -35,8 +38,11 @@ export const userInterfaceSettingsProviderFor = providerFamily(ownerKey, (owner:
         return userInterfaceSettingsRepository().getUserInterfaceSettings(owner.id, { settingsId: owner.ui_id });
       },
     });
-  }),
-);
+    if (previous?.state) notifier.setNotifierState(previous.state);
+    previous = notifier;
+    return notifier;
+  });
+});
 
 /** The current user's module options; none while there is no user. */
 export const moduleOptionsProviderFor = providerFamily(
