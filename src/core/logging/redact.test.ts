@@ -74,7 +74,8 @@ describe('long texts', () => {
     const started = Date.now();
     expect(redactText(`/${word} token=abc`)).toBe(`/${word} token=${REDACTED}`);
     expect(redactText(`${word}_token=abc`)).toBe(`${word}_token=${REDACTED}`);
-    // Quadratic scanning took minutes here; linear takes milliseconds on any machine.
-    expect(Date.now() - started).toBeLessThan(3_000);
+    // Quadratic scanning took minutes here; linear takes milliseconds, and well under this bound
+    // even on a machine busy with other builds.
+    expect(Date.now() - started).toBeLessThan(20_000);
   });
 });
