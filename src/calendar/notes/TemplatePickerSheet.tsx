@@ -36,7 +36,7 @@ export function TemplatePickerSheet({ day, onDone }: TemplatePickerSheetProps) {
   const folders = useNotifier(useAtomValue(templateFoldersProvider));
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState(() => day ?? new Date(clock().now()));
-  const { element: datePicker, pickDate } = usePickDate();
+  const { pickDate } = usePickDate();
   // A second tap while the first add is on its way would add the template twice.
   const adding = useRef(false);
 
@@ -101,7 +101,6 @@ export function TemplatePickerSheet({ day, onDone }: TemplatePickerSheetProps) {
                 <TemplateListView folders={shown} onSelect={select} height={listHeight} />
               </View>
             ))}
-            {datePicker}
           </View>
         ) : (
           <TemplateListView folders={personal} onSelect={select} height={listHeight} />

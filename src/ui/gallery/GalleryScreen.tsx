@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilledAppButton, OutlinedAppButton } from '../buttons/AppButton';
 import { AppLoader } from '../buttons/AppLoader';
+import { OverlayHost } from '../dialogs/OverlayHost';
 import { AppText } from '../text/AppText';
 import { useAppFonts } from '../text/useAppFonts';
 import { buildAppTheme } from '../theme/appTheme';
@@ -56,6 +57,8 @@ export function GalleryScreen() {
             ))}
           </ScrollView>
         )}
+        {/* One overlay stack for every section: a picker opened from a sheet stacks above it. */}
+        <OverlayHost />
         <ToastHost />
       </View>
     </AppThemeScope>

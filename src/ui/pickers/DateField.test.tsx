@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatLongDate } from '../../core/dates';
+import { OverlayHost } from '../dialogs/OverlayHost';
 
 import { DateField } from './DateField';
 
@@ -14,12 +15,15 @@ describe('DateField', () => {
   test('choosing the day already shown at its midnight calls nothing; another day is reported at its midnight', async () => {
     const onChanged = jest.fn();
     render(
-      <DateField
-        date={new Date(2024, 2, 3)}
-        firstDate={new Date(2024, 0, 1)}
-        lastDate={new Date(2024, 2, 20, 15)}
-        onChanged={onChanged}
-      />,
+      <>
+        <DateField
+          date={new Date(2024, 2, 3)}
+          firstDate={new Date(2024, 0, 1)}
+          lastDate={new Date(2024, 2, 20, 15)}
+          onChanged={onChanged}
+        />
+        <OverlayHost />
+      </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Date: 03/03/2024' }));
     // Days after the last date cannot be chosen.

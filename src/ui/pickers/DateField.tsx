@@ -37,7 +37,7 @@ export function DateField(props: DateFieldProps) {
     first: props.firstDate ?? DEFAULT_FIRST_DATE,
     last: props.lastDate ?? new Date(),
   }));
-  const { element, pickDate } = usePickDate();
+  const { pickDate } = usePickDate();
   const label = props.label ?? translate('Date');
 
   const open = async () => {
@@ -51,17 +51,14 @@ export function DateField(props: DateFieldProps) {
     onChanged(picked);
   };
   return (
-    <>
-      <ReadOnlyField
-        testID={testID}
-        label={label}
-        text={text}
-        enabled={enabled}
-        textAlign={textAlign}
-        fillColor={fillColor}
-        onPress={enabled ? () => void open() : undefined}
-      />
-      {element}
-    </>
+    <ReadOnlyField
+      testID={testID}
+      label={label}
+      text={text}
+      enabled={enabled}
+      textAlign={textAlign}
+      fillColor={fillColor}
+      onPress={enabled ? () => void open() : undefined}
+    />
   );
 }

@@ -49,7 +49,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   const scheme = useAtomValue(colorSchemeProvider);
   return (
     <AppThemeScope theme={datePickerTheme(theme, scheme)}>
-      <PickerDialog onDismiss={() => props.onResult(undefined)} accessibilityLabel={translate('Sélectionner une date')}>
+      <PickerDialog accessibilityLabel={translate('Sélectionner une date')}>
         <DatePickerBody {...props} />
       </PickerDialog>
     </AppThemeScope>

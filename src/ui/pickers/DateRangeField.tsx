@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dateRangeForPreset, type DateRange, type EnumQuickDateRange } from '../../core/dates';
 import { translate } from '../../core/i18n';
@@ -12,6 +12,7 @@ import { cssColor, withOpacity } from '../theme/colorMath';
 import { shadowColor } from '../theme/colorConstants';
 
 import { DateField } from './DateField';
+import { usePickerOverlay } from './overlay/usePickerOverlay';
 import { defaultDateRangePresets, quickDateRangeLabel } from './quickDateRangeLabel';
 
 type Anchor = { x: number; y: number; width: number; height: number };
@@ -35,23 +36,25 @@ export function DateRangeField({
 }) {
   const theme = useAppTheme();
   const [current, setCurrent] = useState(range);
-  const [menu, setMenu] = useState<Anchor | undefined>(undefined);
   const button = useRef<View>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const openPicker = usePickerOverlay<EnumQuickDateRange>();
   const key = `${current.start.getTime()}-${current.end.getTime()}`;
 
   const change = (next: DateRange) => {
     setCurrent(next);
     onChanged(next);
   };
+  const choose = async (anchor: Anchor) => {
+    const preset = await openPicker('menu', (close) => (
+      <PresetMenu anchor={anchor} screenWidth={screenWidth} presets={presets} onChoose={close} />
+    ));
+    const next = preset === undefined ? undefined : dateRangeForPreset(preset);
+    if (next !== undefined) change(next);
+  };
   const openMenu = () => {
     void haptics.light();
-    button.current?.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
-  };
-  const choose = (preset: EnumQuickDateRange) => {
-    setMenu(undefined);
-    const next = dateRangeForPreset(preset);
-    if (next !== undefined) change(next);
+    button.current?.measureInWindow((x, y, width, height) => void choose({ x, y, width, height }));
   };
   const surface = theme.colorScheme.surface;
   return (
@@ -90,36 +93,48 @@ export function DateRangeField({
           <AppIcon icon={fieldIcons.calendarPresets} size={20} color={theme.colorScheme.onSurface} />
         </Pressable>
       </View>
-      {menu === undefined ? null : (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setMenu(undefined)}>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="backdrop" onPress={() => setMenu(undefined)} />
-          <View
-            role="menu"
-            style={[
-              styles.menu,
-              {
-                top: menu.y + menu.height,
-                right: Math.max(8, screenWidth - (menu.x + menu.width)),
-                backgroundColor: cssColor(surface),
-                borderColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.2)),
-                shadowColor: cssColor(shadowColor),
-              },
-            ]}
-          >
-            {presets.map((preset) => (
-              <Pressable
-                key={preset}
-                accessibilityRole="menuitem"
-                accessibilityLabel={quickDateRangeLabel(preset)}
-                onPress={() => choose(preset)}
-                style={styles.entry}
-              >
-                <AppText text={quickDateRangeLabel(preset)} style="bodyM" />
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
-      )}
+    </View>
+  );
+}
+
+/** The preset periods under the menu button, right-aligned with it. */
+function PresetMenu({
+  anchor,
+  screenWidth,
+  presets,
+  onChoose,
+}: {
+  anchor: Anchor;
+  screenWidth: number;
+  presets: readonly EnumQuickDateRange[];
+  onChoose: (preset: EnumQuickDateRange) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      role="menu"
+      style={[
+        styles.menu,
+        {
+          top: anchor.y + anchor.height,
+          right: Math.max(8, screenWidth - (anchor.x + anchor.width)),
+          backgroundColor: cssColor(theme.colorScheme.surface),
+          borderColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.2)),
+          shadowColor: cssColor(shadowColor),
+        },
+      ]}
+    >
+      {presets.map((preset) => (
+        <Pressable
+          key={preset}
+          accessibilityRole="menuitem"
+          accessibilityLabel={quickDateRangeLabel(preset)}
+          onPress={() => onChoose(preset)}
+          style={styles.entry}
+        >
+          <AppText text={quickDateRangeLabel(preset)} style="bodyM" />
+        </Pressable>
+      ))}
     </View>
   );
 }

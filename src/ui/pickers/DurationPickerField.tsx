@@ -24,7 +24,7 @@ import {
 } from './durationWheels';
 import { NumberWheel } from './NumberWheel';
 import { PickerDialog } from './overlay/PickerDialog';
-import { useOverlay } from './overlay/useOverlay';
+import { usePickerOverlay } from './overlay/usePickerOverlay';
 
 export type DurationPickerFieldProps = {
   value?: DurationMs;
@@ -58,10 +58,10 @@ export function DurationPickerField(props: DurationPickerFieldProps) {
   const [current, setCurrent] = useState<DurationMs | undefined>(value);
   const [text, setText] = useState(() => formatDuration(value, { format, primeNotation }));
   const validation = useFormFieldValidation(validator, text);
-  const overlay = useOverlay<DurationMs>();
+  const openPicker = usePickerOverlay<DurationMs>();
 
   const open = async () => {
-    const chosen = await overlay.open((close) => (
+    const chosen = await openPicker('dialog', (close) => (
       <DurationDialog
         title={props.dialogTitle ?? label}
         format={format}
@@ -85,27 +85,24 @@ export function DurationPickerField(props: DurationPickerFieldProps) {
     onCleared?.();
   };
   return (
-    <>
-      <ReadOnlyField
-        testID={testID}
-        label={label}
-        text={text}
-        errorText={validation.errorText}
-        onPress={() => void open()}
-        suffix={
-          onCleared !== undefined && current !== undefined ? (
-            <FieldIconButton
-              icon={fieldIcons.clear}
-              size={16}
-              color={withOpacity(theme.colorScheme.onSurface, 0.5)}
-              label={translate('Effacer')}
-              onPress={clear}
-            />
-          ) : undefined
-        }
-      />
-      {overlay.element}
-    </>
+    <ReadOnlyField
+      testID={testID}
+      label={label}
+      text={text}
+      errorText={validation.errorText}
+      onPress={() => void open()}
+      suffix={
+        onCleared !== undefined && current !== undefined ? (
+          <FieldIconButton
+            icon={fieldIcons.clear}
+            size={16}
+            color={withOpacity(theme.colorScheme.onSurface, 0.5)}
+            label={translate('Effacer')}
+            onPress={clear}
+          />
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -137,7 +134,7 @@ function DurationDialog({
     pending.current = composeDuration(format, numbers.current);
   };
   return (
-    <PickerDialog onDismiss={() => onResult(undefined)} accessibilityLabel={title}>
+    <PickerDialog accessibilityLabel={title}>
       <View style={styles.body}>
         <AppText text={title} style="titleL" color={theme.colorScheme.primary} textAlign="center" />
         <View style={styles.format}>

@@ -4,6 +4,7 @@ import { atom, createStore, Provider } from 'jotai';
 import { EnumDurationFormat } from '../../core/dates';
 import { addLogListener, type LogEvent } from '../../core/logging/logger';
 import type { SportPickerEntry } from '../../models/sports/groupedSportEntries';
+import { OverlayHost } from '../dialogs/OverlayHost';
 
 import { DurationPickerField } from './DurationPickerField';
 import { MultiSelectField } from './selection/MultiSelectField';
@@ -21,14 +22,17 @@ const byName = (group: Group) => group.name;
 describe('DurationPickerField', () => {
   function renderField(onChanged = jest.fn(), onCleared = jest.fn()) {
     render(
-      <DurationPickerField
-        label="Durée"
-        format={EnumDurationFormat.mmss}
-        value={75 * 60_000 + 5000}
-        max={90 * 60_000}
-        onChanged={onChanged}
-        onCleared={onCleared}
-      />,
+      <>
+        <DurationPickerField
+          label="Durée"
+          format={EnumDurationFormat.mmss}
+          value={75 * 60_000 + 5000}
+          max={90 * 60_000}
+          onChanged={onChanged}
+          onCleared={onCleared}
+        />
+        <OverlayHost />
+      </>,
     );
     return { onChanged, onCleared };
   }

@@ -2,19 +2,18 @@ import { useCallback } from 'react';
 
 import { DatePickerDialog } from './DatePickerDialog';
 import { startOfDay } from './calendarMonth';
-import { useOverlay } from './overlay/useOverlay';
+import { usePickerOverlay } from './overlay/usePickerOverlay';
 import { pickerLanguage } from './pickerLanguage';
 
 /**
- * `pickDate(last, first, initial)` opens the calendar and resolves to the chosen day (a local midnight),
- * or none when it is dismissed or cancelled. Place `element` in the caller's tree.
+ * `pickDate(last, first, initial)` opens the calendar above everything and resolves to the chosen day
+ * (a local midnight), or none when it is dismissed or cancelled.
  */
 export function usePickDate() {
-  const overlay = useOverlay<Date>();
-  const { open } = overlay;
+  const open = usePickerOverlay<Date>();
   const pickDate = useCallback(
     (last: Date, first: Date, initial: Date) =>
-      open((close) => (
+      open('dialog', (close) => (
         <DatePickerDialog
           first={startOfDay(first)}
           last={startOfDay(last)}
@@ -25,5 +24,5 @@ export function usePickDate() {
       )),
     [open],
   );
-  return { element: overlay.element, pickDate };
+  return { pickDate };
 }

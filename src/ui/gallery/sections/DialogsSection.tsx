@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { FilledAppButton, OutlinedAppButton, TextAppButton } from '../../buttons/AppButton';
 import { AppConfirmDialog } from '../../dialogs/AppConfirmDialog';
 import { AppDialog } from '../../dialogs/AppDialog';
-import { OverlayHost } from '../../dialogs/OverlayHost';
 import { overlayStore } from '../../dialogs/overlayStore';
 import { runWithLoadingDialog } from '../../dialogs/runWithLoadingDialog';
 import { SendingResultDialog } from '../../dialogs/SendingResultDialog';
@@ -23,7 +22,6 @@ export function DialogsSection() {
   const show = (text: unknown) => setResult(text === undefined ? 'aucun' : String(text));
   return (
     <GallerySection title="Dialogs">
-      <OverlayHost />
       <AppText text={`Résultat : ${result}`} style="bodyM" testID="dialog-result" />
       <GalleryItem label="Ready-made dialogs">
         <FilledAppButton

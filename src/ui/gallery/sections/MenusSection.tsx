@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { faIcon } from '../../../models/icons/faIcon';
 import { OutlinedAppButton } from '../../buttons/AppButton';
-import { OverlayHost } from '../../dialogs/OverlayHost';
 import { AppPopupMenuButton, PopupMenuIconButton } from '../../menus/AppPopupMenuButton';
 import { PopupMenuEntry } from '../../menus/PopupMenuEntry';
 import { simulateTap } from '../../taps/tapRegistry';
@@ -42,7 +41,6 @@ export function MenusSection() {
   ];
   return (
     <GallerySection title="Popup menus">
-      <OverlayHost />
       <AppText text={`Menu : ${chosen}`} style="bodyM" testID="menu-result" />
       <GalleryItem label="Simulated taps">
         <OutlinedAppButton

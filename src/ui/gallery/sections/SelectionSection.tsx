@@ -46,7 +46,7 @@ function Dot({ color }: { color: number }) {
 }
 
 function LongSelection() {
-  const { element, openSheet } = useSelectionSheet<Group>();
+  const { openSheet } = useSelectionSheet<Group>();
   const [chosen, setChosen] = useState(0);
   const filter = useMemo(() => labelSearchFilter(byName), []);
   return (
@@ -66,7 +66,6 @@ function LongSelection() {
         }
       />
       <AppText text={`Séances choisies : ${chosen}`} style="bodyS" />
-      {element}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { faIcon } from '../../../models/icons/faIcon';
 import { AppHeaderBar } from '../../bars/AppHeaderBar';
 import { BottomActionBar } from '../../bars/BottomActionBar';
 import { FilledAppButton, OutlinedAppButton } from '../../buttons/AppButton';
-import { OverlayHost, useOverlay } from '../../dialogs/OverlayHost';
+import { useOverlay } from '../../dialogs/OverlayHost';
 import { AppIcon } from '../../icons/AppIcon';
 import { AppSheet } from '../../sheets/AppSheet';
 import { showAppSheet } from '../../sheets/showAppSheet';
@@ -56,7 +56,6 @@ export function SheetsSection() {
   const pick = (value: unknown) => setResult(value === undefined ? 'aucun' : String(value));
   return (
     <GallerySection title="Sheets and bars">
-      <OverlayHost />
       <AppText text={`Choix : ${result}`} style="bodyM" testID="sheet-result" />
       <GalleryItem label="AppSheet">
         <FilledAppButton

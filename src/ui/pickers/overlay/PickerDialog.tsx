@@ -1,54 +1,43 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
 
 /**
- * A centred modal dialog over a dimmed backdrop; a tap outside dismisses it. Written for the pickers
- * of the kit; it can open through the app's dialog host once one is mounted at the root.
+ * The card of the kit's picker dialogs, centred with a margin on either side. It is drawn in the
+ * overlay host's dialog layer, whose barrier and back gesture dismiss it.
  */
 export function PickerDialog({
-  onDismiss,
   children,
   accessibilityLabel,
   testID,
 }: {
-  onDismiss: () => void;
   children: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          testID="picker-dialog-backdrop"
-          accessibilityLabel="backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-        />
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          accessibilityLabel={accessibilityLabel}
-          style={[
-            styles.dialog,
-            { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialog.radius },
-          ]}
-        >
-          {children}
-        </View>
+    <View style={styles.margin} pointerEvents="box-none">
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        accessibilityLabel={accessibilityLabel}
+        style={[
+          styles.dialog,
+          { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialog.radius },
+        ]}
+      >
+        {children}
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: '#00000066' },
+  margin: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
   dialog: { width: '100%', maxWidth: 360, padding: 16, overflow: 'hidden', elevation: 16 },
 });

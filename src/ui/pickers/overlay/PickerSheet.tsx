@@ -1,54 +1,58 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
+import { translate } from '../../../core/i18n/translate';
+import { useOverlay } from '../../dialogs/OverlayHost';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
 
 /**
- * A modal bottom sheet over a dimmed backdrop, raised by the keyboard; a tap outside dismisses it.
- * The selection and sport sheets open in it until the app's sheet host is mounted at the root.
+ * The layer of the kit's picker sheets in the overlay host: a dimmed barrier that dismisses the sheet
+ * like the back gesture, and the sheet sliding up from the bottom, raised by the keyboard.
  */
 export function PickerSheet({
-  onDismiss,
   children,
   testID,
   accessibilityLabel,
 }: {
-  onDismiss: () => void;
   children: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
 }) {
   const theme = useAppTheme();
+  const overlay = useOverlay();
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Animated.View entering={FadeIn.duration(150)} style={StyleSheet.absoluteFill}>
         <Pressable
           testID="picker-sheet-backdrop"
-          accessibilityLabel="backdrop"
+          accessibilityLabel={translate('Fermer')}
+          accessibilityRole="none"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
+          onPress={() => overlay.dismiss()}
         />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <View
-            testID={testID}
-            accessibilityViewIsModal
-            aria-modal
-            role="dialog"
-            accessibilityLabel={accessibilityLabel}
-            style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }]}
-          >
-            {children}
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </Animated.View>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          entering={SlideInDown.duration(250)}
+          testID={testID}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   backdrop: { backgroundColor: '#00000066' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'visible' },

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../../core/i18n';
 import { fieldIcons } from '../../fields/fieldIcons';
@@ -10,6 +10,7 @@ import { AppText } from '../../text/AppText';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
 import { grey20, grey50, shadowColor } from '../../theme/colorConstants';
+import { usePickerOverlay } from '../overlay/usePickerOverlay';
 
 import { dropdownEnabled, dropdownEntries, type DropdownEntry } from './dropdownEntries';
 
@@ -57,35 +58,46 @@ export function AppDropdown<T>({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const [menu, setMenu] = useState<Anchor | undefined>(undefined);
+  const [expanded, setExpanded] = useState(false);
   const field = useRef<View>(null);
   const { height: screenHeight } = useWindowDimensions();
   const validation = useFormFieldValidation(validator, value);
   const enabled = dropdownEnabled(items);
   const entries = dropdownEntries(items, allowEmpty);
+  const openPicker = usePickerOverlay<DropdownEntry<T>>();
 
-  const open = () => field.current?.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
-  const choose = (entry: DropdownEntry<T>) => {
-    setMenu(undefined);
+  const choose = async (anchor: Anchor) => {
+    setExpanded(true);
+    const entry = await openPicker('menu', (close) => (
+      <DropdownMenu
+        anchor={anchor}
+        screenHeight={screenHeight}
+        entries={entries}
+        itemBuilder={itemBuilder}
+        itemLabel={itemLabel}
+        onChoose={close}
+      />
+    ));
+    setExpanded(false);
+    if (entry === undefined) return;
     validation.markInteracted();
     onChanged(entry.kind === 'empty' ? undefined : entry.item);
   };
-  const menuHeight = Math.min(entries.length * ENTRY_HEIGHT + 16, screenHeight / 2);
-  const below = menu !== undefined && menu.y + menu.height + menuHeight < screenHeight;
+  const open = () => field.current?.measureInWindow((x, y, width, height) => void choose({ x, y, width, height }));
   return (
     <View ref={field} collapsable={false}>
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        aria-expanded={menu !== undefined}
+        aria-expanded={expanded}
         disabled={!enabled}
         onPress={open}
       >
         <FieldFrame
           label={label}
           floating
-          focused={menu !== undefined}
+          focused={expanded}
           errorText={validation.errorText}
           suffix={
             <View style={{ opacity: enabled ? 1 : 0.4 }}>
@@ -98,41 +110,59 @@ export function AppDropdown<T>({
           </View>
         </FieldFrame>
       </Pressable>
-      {menu === undefined ? null : (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setMenu(undefined)}>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="backdrop" onPress={() => setMenu(undefined)} />
-          <View
-            role="list"
-            style={[
-              styles.menu,
-              {
-                left: menu.x,
-                width: menu.width,
-                maxHeight: menuHeight,
-                ...(below ? { top: menu.y + menu.height } : { top: Math.max(8, menu.y - menuHeight) }),
-                backgroundColor: cssColor(theme.colorScheme.surface),
-                borderRadius: theme.dropdownMenu.menuRadius,
-                shadowColor: cssColor(shadowColor),
-              },
-            ]}
+    </View>
+  );
+}
+
+/** The entries under the field, or above it when they would not fit below. */
+function DropdownMenu<T>({
+  anchor,
+  screenHeight,
+  entries,
+  itemBuilder,
+  itemLabel,
+  onChoose,
+}: {
+  anchor: Anchor;
+  screenHeight: number;
+  entries: readonly DropdownEntry<T>[];
+  itemBuilder: (item: T) => ReactNode;
+  itemLabel: (item: T) => string;
+  onChoose: (entry: DropdownEntry<T>) => void;
+}) {
+  const theme = useAppTheme();
+  const menuHeight = Math.min(entries.length * ENTRY_HEIGHT + 16, screenHeight / 2);
+  const below = anchor.y + anchor.height + menuHeight < screenHeight;
+  return (
+    <View
+      role="list"
+      style={[
+        styles.menu,
+        {
+          left: anchor.x,
+          width: anchor.width,
+          maxHeight: menuHeight,
+          ...(below ? { top: anchor.y + anchor.height } : { top: Math.max(8, anchor.y - menuHeight) }),
+          backgroundColor: cssColor(theme.colorScheme.surface),
+          borderRadius: theme.dropdownMenu.menuRadius,
+          shadowColor: cssColor(shadowColor),
+        },
+      ]}
+    >
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => (entry.kind === 'empty' ? 'empty' : String(index))}
+        renderItem={({ item: entry }) => (
+          <Pressable
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.kind === 'empty' ? translate('Vide') : itemLabel(entry.item)}
+            onPress={() => onChoose(entry)}
+            style={styles.entry}
           >
-            <FlatList
-              data={entries}
-              keyExtractor={(entry, index) => (entry.kind === 'empty' ? 'empty' : String(index))}
-              renderItem={({ item: entry }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={entry.kind === 'empty' ? translate('Vide') : itemLabel(entry.item)}
-                  onPress={() => choose(entry)}
-                  style={styles.entry}
-                >
-                  {entry.kind === 'empty' ? <EmptyEntry /> : itemBuilder(entry.item)}
-                </Pressable>
-              )}
-            />
-          </View>
-        </Modal>
-      )}
+            {entry.kind === 'empty' ? <EmptyEntry /> : itemBuilder(entry.item)}
+          </Pressable>
+        )}
+      />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function MultiSelectChipList<T extends Identified>({
   colorOf: (record: T) => Color;
 }) {
   const theme = useAppTheme();
-  const { element, openSheet } = useSelectionSheet<T>();
+  const { openSheet } = useSelectionSheet<T>();
   return (
     <View>
       <MultiSelectHeader label={label} count={selected.length} onClear={() => onChanged([])} />
@@ -61,7 +61,6 @@ export function MultiSelectChipList<T extends Identified>({
           })
         }
       />
-      {element}
     </View>
   );
 }

@@ -45,7 +45,7 @@ export function MultiSelectField<T extends Identified>(props: MultiSelectFieldPr
   const selected = useMemo(() => selectedItemsOf(items, selectedIds), [items, selectedIds]);
   const summary = items === undefined ? '' : selectionSummary(items, selectedIds, summaryLabelOf);
   const validation = useFormFieldValidation(validator, summary);
-  const { element, openSheet } = useSelectionSheet<T>();
+  const { openSheet } = useSelectionSheet<T>();
   const sheetLabelOf = props.sheetLabelOf;
   const filter = useMemo(() => labelSearchFilter(sheetLabelOf), [sheetLabelOf]);
   const muted = withOpacity(theme.colorScheme.onSurface, 0.5);
@@ -80,17 +80,14 @@ export function MultiSelectField<T extends Identified>(props: MultiSelectFieldPr
     <AppIcon icon={fieldIcons.angleRight} size={16} color={muted} />
   );
   return (
-    <>
-      <ReadOnlyField
-        testID={testID}
-        label={countedLabel(label, selected.length)}
-        text={summary}
-        maxLines={maxLines}
-        errorText={validation.errorText}
-        suffix={suffix}
-        onPress={editable ? open : undefined}
-      />
-      {element}
-    </>
+    <ReadOnlyField
+      testID={testID}
+      label={countedLabel(label, selected.length)}
+      text={summary}
+      maxLines={maxLines}
+      errorText={validation.errorText}
+      suffix={suffix}
+      onPress={editable ? open : undefined}
+    />
   );
 }

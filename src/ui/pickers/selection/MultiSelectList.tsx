@@ -51,7 +51,7 @@ export function MultiSelectList<T extends Identified>({
   leadingOf: (record: T) => ReactNode;
 }) {
   const theme = useAppTheme();
-  const { element, openSheet } = useSelectionSheet<T>();
+  const { openSheet } = useSelectionSheet<T>();
   return (
     <View>
       <MultiSelectHeader label={label} count={selected.length} onClear={() => onChanged([])} />
@@ -85,7 +85,6 @@ export function MultiSelectList<T extends Identified>({
           })
         }
       />
-      {element}
     </View>
   );
 }

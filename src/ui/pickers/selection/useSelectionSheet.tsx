@@ -1,26 +1,22 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { PickerSheet } from '../overlay/PickerSheet';
-import { useOverlay } from '../overlay/useOverlay';
+import { usePickerOverlay } from '../overlay/usePickerOverlay';
 
 import { SelectionDialog, type SelectionDialogProps } from './SelectionDialog';
 import type { Identified } from './selectionLogic';
 
-/** Opens a selection dialog in a modal sheet, taking the keyboard away first; place `element` in the tree. */
+/** Opens a selection dialog in a sheet above everything, taking the keyboard away first. */
 export function useSelectionSheet<T extends Identified>() {
-  const overlay = useOverlay<void>();
-  const { open } = overlay;
+  const open = usePickerOverlay<void>();
   const openSheet = useCallback(
     (props: Omit<SelectionDialogProps<T>, 'onClose'>) => {
       Keyboard.dismiss();
-      return open((close) => (
-        <PickerSheet onDismiss={() => close()} accessibilityLabel={props.subtitle}>
-          <SelectionDialog {...props} onClose={() => close()} />
-        </PickerSheet>
-      ));
+      return open('sheet', (close) => <SelectionDialog {...props} onClose={() => close()} />, {
+        accessibilityLabel: props.subtitle,
+      });
     },
     [open],
   );
-  return { element: overlay.element, openSheet };
+  return { openSheet };
 }

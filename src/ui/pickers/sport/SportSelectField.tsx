@@ -6,10 +6,9 @@ import type { Sport } from '../../../models/sports/sport';
 import { ReadOnlyField } from '../../fields/ReadOnlyField';
 import { useFormFieldValidation } from '../../forms/AppForm';
 import { requiredValidator } from '../../forms/validatorBuilder';
-import { PickerSheet } from '../overlay/PickerSheet';
-import { useOverlay } from '../overlay/useOverlay';
+import { usePickerOverlay } from '../overlay/usePickerOverlay';
 
-import { useSportIcon } from './SportIconContext';
+import { SportIconContext, useSportIcon } from './SportIconContext';
 import { SportSelectionList, type SportEntriesProvider } from './SportSelectionList';
 
 /**
@@ -34,37 +33,39 @@ export function SportSelectField({
   const text = sport === undefined ? '' : localizedName(sport);
   const [validator] = useState(requiredValidator);
   const validation = useFormFieldValidation(validator, text);
-  const overlay = useOverlay<void>();
+  const openPicker = usePickerOverlay<void>();
 
   const open = () => {
     Keyboard.dismiss();
-    void overlay.open((close) => (
-      <PickerSheet onDismiss={() => close()} accessibilityLabel={translate('Sport Principal')}>
-        <SportSelectionList
-          currentSport={sport}
-          onSelected={(chosen) => {
-            setSport(chosen);
-            validation.markInteracted();
-            onChanged(chosen);
-          }}
-          onClose={() => close()}
-          entriesProvider={entriesProvider}
-        />
-      </PickerSheet>
-    ));
+    // The sheet is drawn at the root: it gets the icons this field draws with.
+    void openPicker(
+      'sheet',
+      (close) => (
+        <SportIconContext.Provider value={sportIcon}>
+          <SportSelectionList
+            currentSport={sport}
+            onSelected={(chosen) => {
+              setSport(chosen);
+              validation.markInteracted();
+              onChanged(chosen);
+            }}
+            onClose={() => close()}
+            entriesProvider={entriesProvider}
+          />
+        </SportIconContext.Provider>
+      ),
+      { accessibilityLabel: translate('Sport Principal') },
+    );
   };
   return (
-    <>
-      <ReadOnlyField
-        key={sport?.id ?? 'none'}
-        testID={testID}
-        label={label ?? translate('Sport principal')}
-        text={text}
-        errorText={validation.errorText}
-        onPress={open}
-        suffix={sport === undefined ? undefined : <View style={{ paddingHorizontal: 8 }}>{sportIcon(sport, 24)}</View>}
-      />
-      {overlay.element}
-    </>
+    <ReadOnlyField
+      key={sport?.id ?? 'none'}
+      testID={testID}
+      label={label ?? translate('Sport principal')}
+      text={text}
+      errorText={validation.errorText}
+      onPress={open}
+      suffix={sport === undefined ? undefined : <View style={{ paddingHorizontal: 8 }}>{sportIcon(sport, 24)}</View>}
+    />
   );
 }
