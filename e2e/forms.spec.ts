@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './harness/userActions';
+import { waitUntilOpaque } from './settled';
 
 async function openSection(page: Page, title: string): Promise<void> {
   await page.goto(`/__gallery?section=${encodeURIComponent(title)}`);
@@ -102,6 +103,7 @@ test('the hour, duration, date and period pickers change their fields only when 
   await page.getByRole('button', { name: 'Date: Today' }).click();
   const calendar = page.getByRole('dialog', { name: 'Select a date' });
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await waitUntilOpaque(calendar);
   await shot(page, testInfo, 'calendar');
   await calendar.getByRole('button', { name: 'Previous month' }).click();
   await calendar.getByRole('button', { name: /(^|\s)15(\s|$)/ }).click();
@@ -112,6 +114,7 @@ test('the hour, duration, date and period pickers change their fields only when 
   await page.getByRole('button', { name: /^Date: / }).click();
   const again = page.getByRole('dialog', { name: 'Select a date' });
   await again.getByRole('button', { name: /^\p{L}+ \d{4}$/u }).click();
+  await waitUntilOpaque(again);
   await shot(page, testInfo, 'calendar-years');
   await again.getByRole('button', { name: '2018', exact: true }).click();
   await again.getByRole('button', { name: /(^|\s)3(\s|$)/ }).click();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ModalBarrier } from '../../dialogs/ModalBarrier';
 import { useOverlay } from '../../dialogs/OverlayHost';
 
 /**
@@ -11,12 +12,7 @@ export function PickerMenu({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable
-        testID="picker-menu-backdrop"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="backdrop"
-        onPress={() => overlay.dismiss()}
-      />
+      <ModalBarrier testID="picker-menu-backdrop" color="transparent" onPress={() => overlay.dismiss()} />
       {children}
     </View>
   );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
-import { translate } from '../../../core/i18n/translate';
 import { useOverlay } from '../../dialogs/OverlayHost';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
+import { ModalBarrier } from '../../dialogs/ModalBarrier';
+
+const BACKDROP = '#00000066';
 
 /**
  * The layer of the kit's picker sheets in the overlay host: a dimmed barrier that dismisses the sheet
@@ -26,13 +28,7 @@ export function PickerSheet({
   return (
     <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Animated.View entering={FadeIn.duration(150)} style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="picker-sheet-backdrop"
-          accessibilityLabel={translate('Fermer')}
-          accessibilityRole="none"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => overlay.dismiss()}
-        />
+        <ModalBarrier testID="picker-sheet-backdrop" color={BACKDROP} onPress={() => overlay.dismiss()} />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
@@ -53,7 +49,6 @@ export function PickerSheet({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  backdrop: { backgroundColor: '#00000066' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'visible' },
 });
