@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shot } from './harness/userActions';
+import { seedStoredSession } from './session';
 
 /*
  * The calendar tab of a signed-in athlete: the stored session as the browser build keeps it, the
@@ -23,18 +24,7 @@ type TrainingRequest = { method: string; path: string };
 type WebPageRequest = { path: string; query: string };
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((session) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, pref] of Object.entries(session.prefs))
-      localStorage.setItem(`pelno.prefs:${key}`, JSON.stringify(pref));
-    for (const [key, value] of Object.entries(session.secure)) sessionStorage.setItem(`pelno.secure:${key}`, value);
-    localStorage.setItem('pelno.files:/application-support', JSON.stringify({ kind: 'directory' }));
-    localStorage.setItem(
-      'pelno.files:/application-support/shared_prefs_authenticated_user.db',
-      JSON.stringify({ kind: 'text', text: JSON.stringify(session.user) }),
-    );
-  }, SESSION);
+  await seedStoredSession(page, SESSION);
 }
 
 async function recorded<T>(request: APIRequestContext, kind: string): Promise<T[]> {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seedStoredSession } from './session';
 
 /*
  * A stored session as the app keeps it in the browser build: preferences in localStorage, the
@@ -23,19 +24,7 @@ type Recorded = { body: string; headers: Record<string, string | undefined> };
 type Storage = { local: Record<string, string>; session: Record<string, string> };
 
 async function seedSession(page: Page): Promise<void> {
-  await page.addInitScript((session) => {
-    // Seeded once: a reload must find what the app left, not a fresh session.
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, pref] of Object.entries(session.prefs))
-      localStorage.setItem(`pelno.prefs:${key}`, JSON.stringify(pref));
-    for (const [key, value] of Object.entries(session.secure)) sessionStorage.setItem(`pelno.secure:${key}`, value);
-    localStorage.setItem('pelno.files:/application-support', JSON.stringify({ kind: 'directory' }));
-    localStorage.setItem(
-      'pelno.files:/application-support/shared_prefs_authenticated_user.db',
-      JSON.stringify({ kind: 'text', text: JSON.stringify(session.user) }),
-    );
-  }, SESSION);
+  await seedStoredSession(page, SESSION);
 }
 
 async function storage(page: Page): Promise<Storage> {

@@ -13,3 +13,29 @@ export async function signInAthlete(page: Page): Promise<void> {
     localStorage.setItem('pelno.prefs:fcm_device_registered', JSON.stringify({ kind: 'bool', value: true }));
   });
 }
+
+/** What a signed-in session leaves on the device: preferences, secure values and the user file. */
+export type StoredSession = {
+  prefs: Record<string, { kind: string; value: unknown }>;
+  secure: Record<string, string>;
+  user: unknown;
+};
+
+/**
+ * Seeds a stored session before the app starts, once per tab: a reload finds what the app left,
+ * not a fresh session.
+ */
+export async function seedStoredSession(page: Page, session: StoredSession): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [key, pref] of Object.entries(seed.prefs))
+      localStorage.setItem(`pelno.prefs:${key}`, JSON.stringify(pref));
+    for (const [key, value] of Object.entries(seed.secure)) sessionStorage.setItem(`pelno.secure:${key}`, value);
+    localStorage.setItem('pelno.files:/application-support', JSON.stringify({ kind: 'directory' }));
+    localStorage.setItem(
+      'pelno.files:/application-support/shared_prefs_authenticated_user.db',
+      JSON.stringify({ kind: 'text', text: JSON.stringify(seed.user) }),
+    );
+  }, session);
+}
