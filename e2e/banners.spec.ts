@@ -24,7 +24,8 @@ test('the offline banner shows while the browser is offline and goes when it is 
 
   await context.setOffline(false);
   await expect(page.getByRole('alert', { name: 'Hors ligne' })).toHaveCount(0);
-  expect((await header.boundingBox())!.height).toBe(plainHeight);
+  // The header shrinks back once the banner has gone, a layout pass later.
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(plainHeight);
 });
 
 test('the server-unavailable banner shows after a 502 and goes after the next 200 of the ping', async ({
