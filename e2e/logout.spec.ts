@@ -65,7 +65,11 @@ test('logout leaves no session key, no database file and no impersonation in the
 
   await appHook(page, 'impersonate', 40);
   await appHook(page, 'request', '/whoami/');
-  const before = (await recorded(request, 'whoami')).at(-1)!;
+  // Start-up's own whoami may still land after ours: look for the impersonated one, not the last.
+  await expect
+    .poll(async () => (await recorded(request, 'whoami')).some((record) => record.headers.impersonate === '40'))
+    .toBe(true);
+  const before = (await recorded(request, 'whoami')).find((record) => record.headers.impersonate === '40')!;
   expect(before.headers).toMatchObject({ authorization: 'Token e2e-api-token', impersonate: '40' });
   await page.screenshot({ path: testInfo.outputPath('signed-in.png') });
 
