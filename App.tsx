@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exposeLogoutForBrowserTests } from './src/account';
@@ -11,6 +10,7 @@ import { AppRoot } from './src/app/root/AppRoot';
 import { main } from './src/app/startup';
 import { OverlayHost } from './src/ui/dialogs';
 import { galleryRequested } from './src/ui/gallery/galleryRoute';
+import { GestureRoot } from './src/ui/gestures/GestureRoot';
 import { ToastHost } from './src/ui/toast';
 
 wireApp();
@@ -36,12 +36,12 @@ export default function App() {
       </Suspense>
     );
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {started ? <AppRoot /> : <StartScreen />}
         <OverlayHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

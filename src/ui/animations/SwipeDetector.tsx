@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useMemo, type ReactNode } from 'react';
+import { PanResponder, View, type PanResponderGestureState } from 'react-native';
 
 import { isSwipeLeft, isSwipeRight } from './swipe';
 
@@ -9,23 +9,32 @@ export type SwipeDetectorProps = {
   onSwipeRight: () => void;
 };
 
+/** A drag is taken once it has gone 10 px sideways while staying within 10 px vertically. */
+function takesDrag({ dx, dy }: PanResponderGestureState): boolean {
+  return Math.abs(dx) > 10 && Math.abs(dy) <= 10;
+}
+
 /**
  * Calls onSwipeLeft or onSwipeRight when a horizontal drag over its child ends fast enough. Vertical
- * drags fail the gesture early, so a scrolling list inside keeps its own scrolling.
+ * drags are never taken, so a scrolling list inside keeps its own scrolling.
  */
 export function SwipeDetector({ children, onSwipeLeft, onSwipeRight }: SwipeDetectorProps) {
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onEnd((event) => {
-      const details = { velocityX: event.velocityX, velocityY: event.velocityY };
-      if (isSwipeLeft(details)) onSwipeLeft();
-      if (isSwipeRight(details)) onSwipeRight();
-    });
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => takesDrag(gesture),
+        onPanResponderRelease: (_, gesture) => {
+          // The responder measures in pixels per millisecond, the swipe rules in pixels per second.
+          const details = { velocityX: gesture.vx * 1_000, velocityY: gesture.vy * 1_000 };
+          if (isSwipeLeft(details)) onSwipeLeft();
+          if (isSwipeRight(details)) onSwipeRight();
+        },
+      }),
+    [onSwipeLeft, onSwipeRight],
+  );
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <GestureDetector gesture={pan}>{children}</GestureDetector>
-    </GestureHandlerRootView>
+    <View style={{ flex: 1 }} {...responder.panHandlers}>
+      {children}
+    </View>
   );
 }

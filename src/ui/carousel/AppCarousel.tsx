@@ -1,14 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 import { useInsets } from '../sheets/useInsets';
@@ -16,7 +15,7 @@ import type { Color } from '../theme/colorMath';
 
 import { CarouselFrame } from './CarouselFrame';
 import { pageArrows, pagerTarget, roundPosition, settlePage } from './carouselMath';
-import { usePageController, type PageController } from './PageController';
+import { positionNow, usePageController, type PageController } from './PageController';
 import { PageDots } from './PageDots';
 
 type Insets = { top: number; right: number; bottom: number; left: number };
@@ -48,10 +47,9 @@ export type AppCarouselProps = {
   testID?: string;
 };
 
-/** The swipe writes the controller's position on the UI thread. */
-function assign(shared: SharedValue<number>, value: number): void {
-  'worklet';
-  shared.value = value;
+/** A drag becomes a swipe once it has gone 10 px sideways while staying within 12 px vertically. */
+function takesSwipe({ dx, dy }: PanResponderGestureState): boolean {
+  return Math.abs(dx) > 10 && Math.abs(dy) <= 12;
 }
 
 /** Moves to a page in the page animation, unless it is the page shown or outside the pages. */
@@ -80,33 +78,38 @@ export function AppCarousel(props: AppCarouselProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useAnimatedReaction(
-    () => position.value,
-    (value) => {
-      if (onPageChanged) runOnJS(onPageChanged)(roundPosition(value));
-    },
-  );
+  useEffect(() => {
+    if (!onPageChanged) return;
+    const id = position.addListener(({ value }) => onPageChanged(roundPosition(value)));
+    return () => position.removeListener(id);
+  }, [position, onPageChanged]);
 
   const width = size?.width ?? 0;
-  const start = useSharedValue(0);
-  const swipe = Gesture.Pan()
-    .enabled(interactive && pageCount > 1)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-12, 12])
-    .onStart(() => {
-      start.value = position.value;
-    })
-    .onUpdate((event) => {
-      if (width === 0) return;
-      assign(position, Math.max(0, Math.min(pageCount - 1, start.value - event.translationX / width)));
-    })
-    .onEnd((event) => {
-      if (width === 0) return;
-      const page = settlePage(position.value, -event.velocityX / width, pageCount);
-      assign(position, withTiming(page, { duration: 250 }));
+  const swipeEnabled = interactive && pageCount > 1;
+  const swipe = useMemo(() => {
+    const drag = { start: 0 };
+    const settle = (velocityPagesPerSecond: number) => {
+      const page = settlePage(positionNow(position), velocityPagesPerSecond, pageCount);
+      Animated.timing(position, { toValue: page, duration: 250, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => swipeEnabled && width > 0 && takesSwipe(gesture),
+      onPanResponderGrant: () => {
+        position.stopAnimation();
+        drag.start = positionNow(position);
+      },
+      onPanResponderMove: (_, gesture) => {
+        position.setValue(Math.max(0, Math.min(pageCount - 1, drag.start - gesture.dx / width)));
+      },
+      // The responder's speed is in pixels per millisecond.
+      onPanResponderRelease: (_, gesture) => settle((-gesture.vx * 1_000) / width),
+      onPanResponderTerminate: () => settle(0),
     });
+  }, [position, swipeEnabled, width, pageCount]);
 
-  const track = useAnimatedStyle(() => ({ transform: [{ translateX: -position.value * width }] }));
+  const track = {
+    transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
+  };
   const step = (delta: number) => () =>
     animatePagerToPage(controller, pageCount, roundPosition(controller.page) + delta, props.pageAnimationDurationMs);
 
@@ -118,35 +121,36 @@ export function AppCarousel(props: AppCarouselProps) {
   return (
     <View style={styles.frame} onLayout={onLayout} testID={props.testID}>
       {size ? (
-        <GestureDetector gesture={swipe}>
-          <Animated.View style={[styles.track, { width: size.width * pageCount, height: size.height }, track]}>
-            {pages.map((page, index) => {
-              const arrows = pageArrows(index, pageCount, { interactive, showArrows });
-              return (
-                <CarouselFrame
-                  key={index}
-                  pagePosition={position}
-                  index={index}
-                  page={page}
-                  backgroundImage={props.backgroundImages?.[index]}
-                  topGradient={props.topGradient ?? false}
-                  bottomGradient={props.bottomGradient ?? false}
-                  cardColor={props.cardColor}
-                  cardElevation={props.cardElevation}
-                  cardBorderRadius={props.cardBorderRadius}
-                  cardPadding={props.cardPadding ?? all(12)}
-                  pagePadding={props.pagePadding ?? all(0)}
-                  scrollableContent={props.scrollableContent ?? false}
-                  onPrevious={arrows.previous ? step(-1) : undefined}
-                  onNext={arrows.next ? step(1) : undefined}
-                  showArrows={showArrows}
-                  width={size.width}
-                  height={size.height}
-                />
-              );
-            })}
-          </Animated.View>
-        </GestureDetector>
+        <Animated.View
+          style={[styles.track, { width: size.width * pageCount, height: size.height }, track]}
+          {...swipe.panHandlers}
+        >
+          {pages.map((page, index) => {
+            const arrows = pageArrows(index, pageCount, { interactive, showArrows });
+            return (
+              <CarouselFrame
+                key={index}
+                pagePosition={position}
+                index={index}
+                page={page}
+                backgroundImage={props.backgroundImages?.[index]}
+                topGradient={props.topGradient ?? false}
+                bottomGradient={props.bottomGradient ?? false}
+                cardColor={props.cardColor}
+                cardElevation={props.cardElevation}
+                cardBorderRadius={props.cardBorderRadius}
+                cardPadding={props.cardPadding ?? all(12)}
+                pagePadding={props.pagePadding ?? all(0)}
+                scrollableContent={props.scrollableContent ?? false}
+                onPrevious={arrows.previous ? step(-1) : undefined}
+                onNext={arrows.next ? step(1) : undefined}
+                showArrows={showArrows}
+                width={size.width}
+                height={size.height}
+              />
+            );
+          })}
+        </Animated.View>
       ) : null}
       {props.showDots ? (
         <View pointerEvents="none" style={[styles.dots, props.dotsAlignment === 'top' ? { top: 0 } : { bottom: 0 }]}>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from '../gestures/GestureRoot';
 
 import { overlayStore, type OverlayEntry, type OverlayStore } from './overlayStore';
 
@@ -33,11 +34,11 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
   if (entries.length === 0 || active !== hostId) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => store.dismissTop()}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {entries.map((entry) => (
           <OverlayLayer key={entry.id} entry={entry} store={store} />
         ))}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useEntrance } from '../animations/useEntrance';
 
 import { useOverlay } from './OverlayHost';
 import { overlayStore, type OverlayOptions, type OverlayStore } from './overlayStore';
@@ -11,8 +12,9 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 function DialogLayer({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
+  const shown = useEntrance(150);
   return (
-    <Animated.View entering={FadeIn.duration(150)} style={styles.layer}>
+    <Animated.View style={[styles.layer, { opacity: shown }]}>
       <ModalBarrier testID="dialog-barrier" color={BARRIER} onPress={() => overlay.dismiss()} />
       {children}
     </Animated.View>

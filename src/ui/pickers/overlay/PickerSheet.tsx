@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useEntrance } from '../../animations/useEntrance';
 import { useOverlay } from '../../dialogs/OverlayHost';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
@@ -25,20 +25,23 @@ export function PickerSheet({
   const theme = useAppTheme();
   const overlay = useOverlay();
   const { height } = useWindowDimensions();
+  const shaded = useEntrance(150);
+  // The sheet rises from below the window's bottom edge.
+  const risen = useEntrance(250);
+  const rise = { transform: [{ translateY: risen.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
   return (
     <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Animated.View entering={FadeIn.duration(150)} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shaded }]}>
         <ModalBarrier testID="picker-sheet-backdrop" color={BACKDROP} onPress={() => overlay.dismiss()} />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
-          entering={SlideInDown.duration(250)}
           testID={testID}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
           accessibilityLabel={accessibilityLabel}
-          style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }]}
+          style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }, rise]}
         >
           {children}
         </Animated.View>

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+/**
+ * A value that runs from 0 to 1 once, over durationMs, from when the view is first shown: the
+ * entrance of a layer (a dialog's shade fading in, a sheet sliding up), eased in and out.
+ */
+export function useEntrance(durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    // Plays once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return progress;
+}

@@ -1,0 +1,1 @@
+export { GestureRoot, type GestureRootProps } from './GestureRoot';
