@@ -12,7 +12,12 @@ export {
 export { setSignInServices, signInServices, type SignInServices } from './login/signInServices';
 export { login } from './login/login';
 export { setRegistrationDeviceSource } from './registration/register';
-export { registerSignInScreens, type SignInRouteName } from './signInScreens';
+export {
+  LATER_SIGN_IN_ROUTES,
+  registerSignInScreens,
+  type LaterSignInRouteName,
+  type SignInRouteName,
+} from './signInScreens';
 export * from './treeview';
 export { currentUserActiveTeamProvider } from './teams/currentUserActiveTeam';
 export * from './startSheets';

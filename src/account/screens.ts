@@ -13,3 +13,4 @@ export {
   type ScreenHeaderComponent,
 } from './coachPortal/CoachPortalManageSubPage';
 export { MessagesEmptyState } from './teams/MessagesEmptyState';
+export { LATER_SIGN_IN_SCREENS } from './laterSignInScreenTable';

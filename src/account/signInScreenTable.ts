@@ -1,14 +1,9 @@
 import { OnBoardingScreen } from './landing/OnBoardingScreen';
-import { LoginScreen } from './login/LoginScreen';
-import { PasswordAskResetScreen } from './passwordReset/PasswordAskResetScreen';
-import { RegistrationScreen } from './registration/RegistrationScreen';
-import { TwoFactorAuthScreen } from './twoFactor/TwoFactorAuthScreen';
 
-/** The sign-in screens by the name of the route that shows them. */
+/**
+ * The sign-in screen a visitor sees first, by the name of the route that shows it: it comes with the
+ * app's first load, so it draws as soon as the app opens.
+ */
 export const SIGN_IN_SCREENS = {
   OnBoardingScreenRoute: OnBoardingScreen,
-  LoginScreenRoute: LoginScreen,
-  TwoFactorAuthScreenRoute: TwoFactorAuthScreen,
-  RegistrationScreenRoute: RegistrationScreen,
-  PasswordAskResetScreenRoute: PasswordAskResetScreen,
 } as const;

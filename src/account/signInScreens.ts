@@ -1,13 +1,23 @@
 import type { ComponentType } from 'react';
 
+import type { LATER_SIGN_IN_SCREENS } from './laterSignInScreenTable';
 import type { SIGN_IN_SCREENS } from './signInScreenTable';
 
-export type SignInRouteName = keyof typeof SIGN_IN_SCREENS;
+export type LaterSignInRouteName = keyof typeof LATER_SIGN_IN_SCREENS;
+export type SignInRouteName = keyof typeof SIGN_IN_SCREENS | LaterSignInRouteName;
+
+/** The routes of the sign-in screens that come with the views fetched after the first screen. */
+export const LATER_SIGN_IN_ROUTES: readonly LaterSignInRouteName[] = [
+  'LoginScreenRoute',
+  'TwoFactorAuthScreenRoute',
+  'RegistrationScreenRoute',
+  'PasswordAskResetScreenRoute',
+];
 
 /**
- * Hands each sign-in screen to the router's registry. The screens are loaded only here, when the
+ * Hands the first sign-in screen to the router's registry. The screen is loaded only here, when the
  * app starts: code that uses this feature's other services (start-up, and its tests in Node) never
- * loads a view.
+ * loads a view. The later ones are handed over by whoever fetches them (`LATER_SIGN_IN_ROUTES`).
  */
 export function registerSignInScreens(register: (name: SignInRouteName, component: ComponentType<never>) => void) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

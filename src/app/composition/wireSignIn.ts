@@ -1,4 +1,5 @@
 import {
+  LATER_SIGN_IN_ROUTES,
   registerSignInScreens,
   setRegistrationDeviceSource,
   setSignInNavigation,
@@ -24,7 +25,10 @@ import {
   RouteRequest,
   TwoFactorAuthScreenRoute,
 } from '../router';
+import { lazyScreen } from '../router/navigation/lazyScreen';
 import { registerScreen, type RouteScreenComponent } from '../router/screenRegistry';
+
+import { loadFeatureViews } from './loadFeatureViews';
 
 const routeOf = (value: unknown): RouteRequest | undefined => (value instanceof RouteRequest ? value : undefined);
 const nextOf = (page: NextPage) => ({ next: page.next, nextPageRouteInfo: routeOf(page.nextPageRouteInfo) });
@@ -46,6 +50,16 @@ function afterSignIn(page: NextPage): void {
 /** The sign-in screens, their navigations and the services they use, through the router. */
 export function wireSignIn(): void {
   registerSignInScreens((name, component) => registerScreen(name, component as RouteScreenComponent));
+  // Only a visitor's first screen comes with the app's first load; the ones it leads to are fetched
+  // with the views that follow it.
+  for (const name of LATER_SIGN_IN_ROUTES) {
+    registerScreen(
+      name,
+      lazyScreen(
+        async () => (await loadFeatureViews()).accountViews.LATER_SIGN_IN_SCREENS[name] as RouteScreenComponent,
+      ),
+    );
+  }
   setSignInNavigation({
     afterSignIn,
     toTwoFactor: (page) => void appRouter.push(new TwoFactorAuthScreenRoute(nextOf(page))),
