@@ -18,8 +18,8 @@ type Gelf = { body: { host: string; short_message: string; timestamp: number } }
 
 /**
  * One cold load: the "App opened in" figure, when that line was logged (from navigation start), and
- * the size of the code the page's own script tags load, which all runs before the start-up does
- * (chunks fetched later, on demand, are left out).
+ * the size of the code the page's script tags asked for before that line (chunks fetched later, on
+ * demand or prefetched once the app is open, are left out).
  */
 type Opening = { openedMs: number; sinceNavigationMs: number; scriptKb: number };
 
@@ -45,16 +45,20 @@ async function coldOpen(
     await page.goto(`${baseURL}/`);
     await expect.poll(async () => (await openingRecord(request, baseURL)) !== undefined).toBe(true);
     const record = (await openingRecord(request, baseURL))!;
-    const { timeOrigin, scriptBytes } = await page.evaluate(() => {
+    const openedAt = record.body.timestamp * 1_000;
+    const { timeOrigin, scriptBytes } = await page.evaluate((opened) => {
       const tagged = new Set(Array.from(document.scripts, (script) => script.src));
+      // Chunks fetched once the app is open (the views prefetched after the first screen) get
+      // script tags too: only those asked for before the opening line count.
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry): entry is PerformanceResourceTiming => tagged.has(entry.name));
+        .filter((entry): entry is PerformanceResourceTiming => tagged.has(entry.name))
+        .filter((entry) => performance.timeOrigin + entry.startTime < opened);
       return {
         timeOrigin: performance.timeOrigin,
         scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       };
-    });
+    }, openedAt);
     if (baseURL === barePage()?.baseURL) {
       // A guard against measuring the app twice: the bare build really is the bare page.
       expect(record.body.host).toBe(BARE_GELF_HOST);

@@ -1,15 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
+import { SIDEWAYS_DRAG_STYLE, useSidewaysDrag } from '../animations/useSidewaysDrag';
 import { useInsets } from '../sheets/useInsets';
 import type { Color } from '../theme/colorMath';
 
@@ -47,11 +40,6 @@ export type AppCarouselProps = {
   testID?: string;
 };
 
-/** A drag becomes a swipe once it has gone 10 px sideways while staying within 12 px vertically. */
-function takesSwipe({ dx, dy }: PanResponderGestureState): boolean {
-  return Math.abs(dx) > 10 && Math.abs(dy) <= 12;
-}
-
 /** Moves to a page in the page animation, unless it is the page shown or outside the pages. */
 export function animatePagerToPage(controller: PageController, pageCount: number, page: number, durationMs?: number) {
   const target = pagerTarget(controller.page, page, pageCount);
@@ -85,27 +73,21 @@ export function AppCarousel(props: AppCarouselProps) {
   }, [position, onPageChanged]);
 
   const width = size?.width ?? 0;
-  const swipeEnabled = interactive && pageCount > 1;
-  const swipe = useMemo(() => {
-    const drag = { start: 0 };
-    const settle = (velocityPagesPerSecond: number) => {
-      const page = settlePage(positionNow(position), velocityPagesPerSecond, pageCount);
-      Animated.timing(position, { toValue: page, duration: 250, useNativeDriver: false }).start();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => swipeEnabled && width > 0 && takesSwipe(gesture),
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        drag.start = positionNow(position);
-      },
-      onPanResponderMove: (_, gesture) => {
-        position.setValue(Math.max(0, Math.min(pageCount - 1, drag.start - gesture.dx / width)));
-      },
-      // The responder's speed is in pixels per millisecond.
-      onPanResponderRelease: (_, gesture) => settle((-gesture.vx * 1_000) / width),
-      onPanResponderTerminate: () => settle(0),
-    });
-  }, [position, swipeEnabled, width, pageCount]);
+  const settle = (velocityPagesPerSecond: number) => {
+    const page = settlePage(positionNow(position), velocityPagesPerSecond, pageCount);
+    Animated.timing(position, { toValue: page, duration: 250, useNativeDriver: false }).start();
+  };
+  const swipe = useSidewaysDrag({
+    enabled: interactive && pageCount > 1 && width > 0,
+    slopX: 10,
+    slopY: 12,
+    onStart: () => {
+      position.stopAnimation();
+      return positionNow(position);
+    },
+    onMove: (dx, start) => position.setValue(Math.max(0, Math.min(pageCount - 1, start - dx / width))),
+    onEnd: ({ velocityX }) => settle(-velocityX / width),
+  });
 
   const track = {
     transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
@@ -122,8 +104,8 @@ export function AppCarousel(props: AppCarouselProps) {
     <View style={styles.frame} onLayout={onLayout} testID={props.testID}>
       {size ? (
         <Animated.View
-          style={[styles.track, { width: size.width * pageCount, height: size.height }, track]}
-          {...swipe.panHandlers}
+          style={[styles.track, { width: size.width * pageCount, height: size.height }, SIDEWAYS_DRAG_STYLE, track]}
+          {...swipe}
         >
           {pages.map((page, index) => {
             const arrows = pageArrows(index, pageCount, { interactive, showArrows });

@@ -53,6 +53,14 @@ function Band({ atTop, width, height }: { atTop: boolean; width: number; height:
   );
 }
 
+/**
+ * An opacity sampled a hair away from a page, rounded back onto the page's own figure (0 or 1 at
+ * rest, as the page stands when the carousel is still) and kept within 0 to 1.
+ */
+function settledOpacity(opacity: number): number {
+  return Math.min(1, Math.max(0, Math.round(opacity * 1e6) / 1e6));
+}
+
 /** One page of the carousel: its background, its card sliding with parallax and fading, its arrows. */
 export function CarouselFrame(props: CarouselFrameProps) {
   const theme = useAppTheme();
@@ -66,7 +74,7 @@ export function CarouselFrame(props: CarouselFrameProps) {
   const fade = (opacity: (position: number) => number) =>
     pagePosition.interpolate({
       inputRange: near,
-      outputRange: touching.map((position) => Math.min(1, Math.max(0, opacity(position)))),
+      outputRange: touching.map((position) => settledOpacity(opacity(position))),
       extrapolate: 'clamp',
     });
   // The offset is linear in the position.
