@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
 import { fadeScaleFrame } from './entranceFrames';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type FadeScaleInProps = {
   children: ReactNode;
@@ -20,23 +19,16 @@ export function FadeScaleIn({
   duration = ENTRANCE_DURATION_MS,
   curve = easeInOutCubic,
 }: FadeScaleInProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    progress.value = withTiming(1, { duration, easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2) });
     // Plays once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const style = useAnimatedStyle(() => {
+    const frame = fadeScaleFrame(progress.value);
+    return { opacity: frame.opacity, transform: [{ scale: frame.scale }] };
+  });
   if (!animate) return <>{children}</>;
-  // The frame is linear in the progress: its two ends give the whole animation.
-  const [from, to] = [fadeScaleFrame(0), fadeScaleFrame(1)];
-  const style = {
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [from.opacity, to.opacity] }),
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [from.scale, to.scale] }) }],
-  };
   return <Animated.View style={style}>{children}</Animated.View>;
 }

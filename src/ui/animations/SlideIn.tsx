@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
 import { slideInFrame, type SlideDirection } from './entranceFrames';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type SlideInProps = {
   children: ReactNode;
@@ -24,27 +23,18 @@ export function SlideIn({
   distance = 32,
   extraDistance = 0,
 }: SlideInProps) {
-  const [remaining] = useState(() => new Animated.Value(1));
+  const remaining = useSharedValue(1);
   useEffect(() => {
-    Animated.timing(remaining, {
-      toValue: 0,
-      duration,
-      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    remaining.value = withTiming(0, { duration, easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2) });
     // Plays once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // The frame is linear in what remains of the way: its two ends give the whole animation.
-  const [start, end] = [
-    slideInFrame(1, direction, distance, extraDistance),
-    slideInFrame(0, direction, distance, extraDistance),
-  ];
-  const along = (pick: (frame: typeof start) => number) =>
-    remaining.interpolate({ inputRange: [0, 1], outputRange: [pick(end), pick(start)] });
-  const style = {
-    opacity: along((frame) => frame.opacity),
-    transform: [{ translateX: along((frame) => frame.translateX) }, { translateY: along((frame) => frame.translateY) }],
-  };
+  const style = useAnimatedStyle(() => {
+    const frame = slideInFrame(remaining.value, direction, distance, extraDistance);
+    return {
+      opacity: frame.opacity,
+      transform: [{ translateX: frame.translateX }, { translateY: frame.translateY }],
+    };
+  });
   return <Animated.View style={style}>{children}</Animated.View>;
 }

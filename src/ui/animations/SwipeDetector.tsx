@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isSwipeLeft, isSwipeRight } from './swipe';
-import { SIDEWAYS_DRAG_STYLE, useSidewaysDrag } from './useSidewaysDrag';
 
 export type SwipeDetectorProps = {
   children: ReactNode;
@@ -12,20 +11,21 @@ export type SwipeDetectorProps = {
 
 /**
  * Calls onSwipeLeft or onSwipeRight when a horizontal drag over its child ends fast enough. Vertical
- * drags are never taken, so a scrolling list inside keeps its own scrolling.
+ * drags fail the gesture early, so a scrolling list inside keeps its own scrolling.
  */
 export function SwipeDetector({ children, onSwipeLeft, onSwipeRight }: SwipeDetectorProps) {
-  const drag = useSidewaysDrag({
-    slopX: 10,
-    slopY: 10,
-    onEnd: (end) => {
-      if (isSwipeLeft(end)) onSwipeLeft();
-      if (isSwipeRight(end)) onSwipeRight();
-    },
-  });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onEnd((event) => {
+      const details = { velocityX: event.velocityX, velocityY: event.velocityY };
+      if (isSwipeLeft(details)) onSwipeLeft();
+      if (isSwipeRight(details)) onSwipeRight();
+    });
   return (
-    <View style={[{ flex: 1 }, SIDEWAYS_DRAG_STYLE]} {...drag}>
-      {children}
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureDetector gesture={pan}>{children}</GestureDetector>
+    </GestureHandlerRootView>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-
 /**
  * A value that runs from 0 to 1 once, over durationMs, from when the view is first shown: the
  * entrance of a layer (a dialog's shade fading in, a sheet sliding up), eased in and out.
@@ -14,7 +12,8 @@ export function useEntrance(durationMs: number): Animated.Value {
       toValue: 1,
       duration: durationMs,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
+      // The browser has no native driver.
+      useNativeDriver: false,
     }).start();
     // Plays once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,9 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { translate } from '../../core/i18n/translate';
-import { USE_NATIVE_DRIVER } from '../animations/nativeDriver';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 
@@ -20,15 +27,12 @@ export type AppLoaderProps = {
 /** The app's indeterminate circular spinner: size 20, stroke 1.75 unless told otherwise. */
 export function AppLoader({ color, size = 20, strokeWidth = 1.75, testID }: AppLoaderProps) {
   const theme = useAppTheme();
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const spinning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    spinning.start();
-    return () => spinning.stop();
+    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(turn);
   }, [turn]);
-  const spin = { transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
   const arc = loaderArc(size, strokeWidth);
   return (
     <View

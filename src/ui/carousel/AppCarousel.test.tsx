@@ -4,7 +4,6 @@ import { setFrameScheduler } from '../../platform/frame/frameScheduler';
 import { AppText } from '../text/AppText';
 
 import { AppCarousel } from './AppCarousel';
-import { PAGE_ANIMATION_MS } from './carouselMath';
 import { usePageController, type PageController } from './PageController';
 
 let frames: Array<() => void>;
@@ -24,7 +23,6 @@ function layOut() {
 
 describe('AppCarousel', () => {
   test('the initial page is animated to after the first frame, not before', () => {
-    jest.useFakeTimers();
     let controller!: PageController;
     function WithController() {
       controller = usePageController();
@@ -34,9 +32,7 @@ describe('AppCarousel', () => {
     layOut();
     expect(controller.page).toBe(0);
     act(() => frames.splice(0).forEach((run) => run()));
-    act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS + 100));
     expect(controller.page).toBe(2);
-    jest.useRealTimers();
   });
 
   test('arrows: none before the first or after the last page, none when not interactive', () => {

@@ -1,14 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
-import { SIDEWAYS_DRAG_STYLE, useSidewaysDrag } from '../animations/useSidewaysDrag';
 import { useInsets } from '../sheets/useInsets';
 import type { Color } from '../theme/colorMath';
 
 import { CarouselFrame } from './CarouselFrame';
 import { pageArrows, pagerTarget, roundPosition, settlePage } from './carouselMath';
-import { positionNow, usePageController, type PageController } from './PageController';
+import { usePageController, type PageController } from './PageController';
 import { PageDots } from './PageDots';
 
 type Insets = { top: number; right: number; bottom: number; left: number };
@@ -40,6 +48,12 @@ export type AppCarouselProps = {
   testID?: string;
 };
 
+/** The swipe writes the controller's position on the UI thread. */
+function assign(shared: SharedValue<number>, value: number): void {
+  'worklet';
+  shared.value = value;
+}
+
 /** Moves to a page in the page animation, unless it is the page shown or outside the pages. */
 export function animatePagerToPage(controller: PageController, pageCount: number, page: number, durationMs?: number) {
   const target = pagerTarget(controller.page, page, pageCount);
@@ -66,32 +80,33 @@ export function AppCarousel(props: AppCarouselProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!onPageChanged) return;
-    const id = position.addListener(({ value }) => onPageChanged(roundPosition(value)));
-    return () => position.removeListener(id);
-  }, [position, onPageChanged]);
+  useAnimatedReaction(
+    () => position.value,
+    (value) => {
+      if (onPageChanged) runOnJS(onPageChanged)(roundPosition(value));
+    },
+  );
 
   const width = size?.width ?? 0;
-  const settle = (velocityPagesPerSecond: number) => {
-    const page = settlePage(positionNow(position), velocityPagesPerSecond, pageCount);
-    Animated.timing(position, { toValue: page, duration: 250, useNativeDriver: false }).start();
-  };
-  const swipe = useSidewaysDrag({
-    enabled: interactive && pageCount > 1 && width > 0,
-    slopX: 10,
-    slopY: 12,
-    onStart: () => {
-      position.stopAnimation();
-      return positionNow(position);
-    },
-    onMove: (dx, start) => position.setValue(Math.max(0, Math.min(pageCount - 1, start - dx / width))),
-    onEnd: ({ velocityX }) => settle(-velocityX / width),
-  });
+  const start = useSharedValue(0);
+  const swipe = Gesture.Pan()
+    .enabled(interactive && pageCount > 1)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-12, 12])
+    .onStart(() => {
+      start.value = position.value;
+    })
+    .onUpdate((event) => {
+      if (width === 0) return;
+      assign(position, Math.max(0, Math.min(pageCount - 1, start.value - event.translationX / width)));
+    })
+    .onEnd((event) => {
+      if (width === 0) return;
+      const page = settlePage(position.value, -event.velocityX / width, pageCount);
+      assign(position, withTiming(page, { duration: 250 }));
+    });
 
-  const track = {
-    transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
-  };
+  const track = useAnimatedStyle(() => ({ transform: [{ translateX: -position.value * width }] }));
   const step = (delta: number) => () =>
     animatePagerToPage(controller, pageCount, roundPosition(controller.page) + delta, props.pageAnimationDurationMs);
 
@@ -103,36 +118,35 @@ export function AppCarousel(props: AppCarouselProps) {
   return (
     <View style={styles.frame} onLayout={onLayout} testID={props.testID}>
       {size ? (
-        <Animated.View
-          style={[styles.track, { width: size.width * pageCount, height: size.height }, SIDEWAYS_DRAG_STYLE, track]}
-          {...swipe}
-        >
-          {pages.map((page, index) => {
-            const arrows = pageArrows(index, pageCount, { interactive, showArrows });
-            return (
-              <CarouselFrame
-                key={index}
-                pagePosition={position}
-                index={index}
-                page={page}
-                backgroundImage={props.backgroundImages?.[index]}
-                topGradient={props.topGradient ?? false}
-                bottomGradient={props.bottomGradient ?? false}
-                cardColor={props.cardColor}
-                cardElevation={props.cardElevation}
-                cardBorderRadius={props.cardBorderRadius}
-                cardPadding={props.cardPadding ?? all(12)}
-                pagePadding={props.pagePadding ?? all(0)}
-                scrollableContent={props.scrollableContent ?? false}
-                onPrevious={arrows.previous ? step(-1) : undefined}
-                onNext={arrows.next ? step(1) : undefined}
-                showArrows={showArrows}
-                width={size.width}
-                height={size.height}
-              />
-            );
-          })}
-        </Animated.View>
+        <GestureDetector gesture={swipe}>
+          <Animated.View style={[styles.track, { width: size.width * pageCount, height: size.height }, track]}>
+            {pages.map((page, index) => {
+              const arrows = pageArrows(index, pageCount, { interactive, showArrows });
+              return (
+                <CarouselFrame
+                  key={index}
+                  pagePosition={position}
+                  index={index}
+                  page={page}
+                  backgroundImage={props.backgroundImages?.[index]}
+                  topGradient={props.topGradient ?? false}
+                  bottomGradient={props.bottomGradient ?? false}
+                  cardColor={props.cardColor}
+                  cardElevation={props.cardElevation}
+                  cardBorderRadius={props.cardBorderRadius}
+                  cardPadding={props.cardPadding ?? all(12)}
+                  pagePadding={props.pagePadding ?? all(0)}
+                  scrollableContent={props.scrollableContent ?? false}
+                  onPrevious={arrows.previous ? step(-1) : undefined}
+                  onNext={arrows.next ? step(1) : undefined}
+                  showArrows={showArrows}
+                  width={size.width}
+                  height={size.height}
+                />
+              );
+            })}
+          </Animated.View>
+        </GestureDetector>
       ) : null}
       {props.showDots ? (
         <View pointerEvents="none" style={[styles.dots, props.dotsAlignment === 'top' ? { top: 0 } : { bottom: 0 }]}>

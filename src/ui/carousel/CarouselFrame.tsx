@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { translate } from '../../core/i18n/translate';
@@ -15,7 +16,7 @@ import { backgroundShadeOpacity, cardOffset, cardOpacity } from './carouselMath'
 type Insets = { top: number; right: number; bottom: number; left: number };
 
 export type CarouselFrameProps = {
-  pagePosition: Animated.Value;
+  pagePosition: SharedValue<number>;
   index: number;
   page: ReactNode;
   backgroundImage?: ImageSourcePropType;
@@ -53,42 +54,19 @@ function Band({ atTop, width, height }: { atTop: boolean; width: number; height:
   );
 }
 
-/**
- * An opacity sampled a hair away from a page, rounded back onto the page's own figure (0 or 1 at
- * rest, as the page stands when the carousel is still) and kept within 0 to 1.
- */
-function settledOpacity(opacity: number): number {
-  return Math.min(1, Math.max(0, Math.round(opacity * 1e6) / 1e6));
-}
-
 /** One page of the carousel: its background, its card sliding with parallax and fading, its arrows. */
 export function CarouselFrame(props: CarouselFrameProps) {
   const theme = useAppTheme();
   const { pagePosition, index, width, height } = props;
   const fades = screenSpacingForHeight(height);
-  // The fades follow the way to a neighbouring page: from just off the previous page, through this
-  // one, to just short of the next (positions never go below the first page). Further away the page
-  // is out of sight.
-  const near = [index - 1, index, index + 1];
-  const touching = [index - 1 + 1e-9, index, index + 1 - 1e-9];
-  const fade = (opacity: (position: number) => number) =>
-    pagePosition.interpolate({
-      inputRange: near,
-      outputRange: touching.map((position) => settledOpacity(opacity(position))),
-      extrapolate: 'clamp',
-    });
-  // The offset is linear in the position.
-  const offset = (factor: number) =>
-    pagePosition.interpolate({
-      inputRange: [0, 1],
-      outputRange: [cardOffset(width, 0, index) * factor, cardOffset(width, 1, index) * factor],
-    });
-  const shade = { opacity: fade((position) => backgroundShadeOpacity(position, index)) };
-  const card = {
-    opacity: fade((position) => cardOpacity(position, index, fades)),
-    transform: [{ translateX: offset(1) }],
-  };
-  const content = { transform: [{ translateX: offset(1.1) }] };
+  const shade = useAnimatedStyle(() => ({ opacity: backgroundShadeOpacity(pagePosition.value, index) }));
+  const card = useAnimatedStyle(() => ({
+    opacity: cardOpacity(pagePosition.value, index, fades),
+    transform: [{ translateX: cardOffset(width, pagePosition.value, index) }],
+  }));
+  const content = useAnimatedStyle(() => ({
+    transform: [{ translateX: cardOffset(width, pagePosition.value, index) * 1.1 }],
+  }));
   const inset = props.showArrows ? { left: 48, right: 48, top: 0, bottom: 0 } : props.pagePadding;
   const body = <Animated.View style={[{ maxHeight: height * 0.6 }, content]}>{props.page}</Animated.View>;
   const arrowColor = theme.colorScheme.primary;

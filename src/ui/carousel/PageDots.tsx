@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 
 import { useInsets } from '../sheets/useInsets';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 
-import { positionNow } from './PageController';
 import { dotSize as sizeOfDot, roundPosition, SMALL_DOT_SIZE } from './carouselMath';
 
 export type PageDotsProps = {
-  pagePosition: Animated.Value;
+  pagePosition: SharedValue<number>;
   count: number;
   color?: Color;
   safeArea?: boolean;
@@ -20,11 +20,13 @@ export type PageDotsProps = {
 export function PageDots({ pagePosition, count, color, safeArea = false, dotSize = 8 }: PageDotsProps) {
   const theme = useAppTheme();
   const insets = useInsets();
-  const [position, setPosition] = useState(() => roundPosition(positionNow(pagePosition)));
-  useEffect(() => {
-    const id = pagePosition.addListener(({ value }) => setPosition(roundPosition(value)));
-    return () => pagePosition.removeListener(id);
-  }, [pagePosition]);
+  const [position, setPosition] = useState(() => roundPosition(pagePosition.value));
+  useAnimatedReaction(
+    () => roundPosition(pagePosition.value),
+    (page, previous) => {
+      if (page !== previous) runOnJS(setPosition)(page);
+    },
+  );
   const fill = cssColor(color ?? theme.colorScheme.onBackground);
   const padding = safeArea ? { paddingTop: insets.top, paddingBottom: insets.bottom } : null;
   return (

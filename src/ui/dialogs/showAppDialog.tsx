@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useEntrance } from '../animations/useEntrance';
+import { EnteringView } from '../animations/EnteringView';
 
 import { useOverlay } from './OverlayHost';
 import { overlayStore, type OverlayOptions, type OverlayStore } from './overlayStore';
@@ -12,12 +12,11 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 function DialogLayer({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
-  const shown = useEntrance(150);
   return (
-    <Animated.View style={[styles.layer, { opacity: shown }]}>
+    <EnteringView entrance="fade" durationMs={150} style={styles.layer}>
       <ModalBarrier testID="dialog-barrier" color={BARRIER} onPress={() => overlay.dismiss()} />
       {children}
-    </Animated.View>
+    </EnteringView>
   );
 }
 

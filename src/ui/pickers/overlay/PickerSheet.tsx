@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useEntrance } from '../../animations/useEntrance';
+import { EnteringView } from '../../animations/EnteringView';
 import { useOverlay } from '../../dialogs/OverlayHost';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { cssColor } from '../../theme/colorMath';
@@ -25,26 +25,24 @@ export function PickerSheet({
   const theme = useAppTheme();
   const overlay = useOverlay();
   const { height } = useWindowDimensions();
-  const shaded = useEntrance(150);
-  // The sheet rises from below the window's bottom edge.
-  const risen = useEntrance(250);
-  const rise = { transform: [{ translateY: risen.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
   return (
     <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shaded }]}>
+      <EnteringView entrance="fade" durationMs={150} style={StyleSheet.absoluteFill}>
         <ModalBarrier testID="picker-sheet-backdrop" color={BACKDROP} onPress={() => overlay.dismiss()} />
-      </Animated.View>
+      </EnteringView>
       <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View
+        <EnteringView
+          entrance="rise"
+          durationMs={250}
           testID={testID}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
           accessibilityLabel={accessibilityLabel}
-          style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }, rise]}
+          style={[styles.sheet, { maxHeight: height - 56, backgroundColor: cssColor(theme.colorScheme.surface) }]}
         >
           {children}
-        </Animated.View>
+        </EnteringView>
       </View>
     </KeyboardAvoidingView>
   );

@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
+import { fadeScaleFrame } from './entranceFrames';
+
+export type FadeScaleInProps = {
+  children: ReactNode;
+  /** False shows the child as it is (the animation still runs, unseen). */
+  animate?: boolean;
+  duration?: number;
+  curve?: CubicCurve;
+};
+
+/** Fades its child in while it grows from half size, once, when first shown. */
+export function FadeScaleIn({
+  children,
+  animate = true,
+  duration = ENTRANCE_DURATION_MS,
+  curve = easeInOutCubic,
+}: FadeScaleInProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
+      useNativeDriver: false,
+    }).start();
+    // Plays once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!animate) return <>{children}</>;
+  // The frame is linear in the progress: its two ends give the whole animation.
+  const [from, to] = [fadeScaleFrame(0), fadeScaleFrame(1)];
+  const style = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [from.opacity, to.opacity] }),
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [from.scale, to.scale] }) }],
+  };
+  return <Animated.View style={style}>{children}</Animated.View>;
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
+import { slideInFrame, type SlideDirection } from './entranceFrames';
+
+export type SlideInProps = {
+  children: ReactNode;
+  duration?: number;
+  curve?: CubicCurve;
+  direction?: SlideDirection;
+  distance?: number;
+  /** Grows with the element's place in a staggered column, so later ones travel further in the same time. */
+  extraDistance?: number;
+};
+
+/** Fades its child in while it slides a few pixels into place, once, when first shown. */
+export function SlideIn({
+  children,
+  duration = ENTRANCE_DURATION_MS,
+  curve = easeInOutCubic,
+  direction = 'up',
+  distance = 32,
+  extraDistance = 0,
+}: SlideInProps) {
+  const [remaining] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(remaining, {
+      toValue: 0,
+      duration,
+      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
+      useNativeDriver: false,
+    }).start();
+    // Plays once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The frame is linear in what remains of the way: its two ends give the whole animation.
+  const [start, end] = [
+    slideInFrame(1, direction, distance, extraDistance),
+    slideInFrame(0, direction, distance, extraDistance),
+  ];
+  const along = (pick: (frame: typeof start) => number) =>
+    remaining.interpolate({ inputRange: [0, 1], outputRange: [pick(end), pick(start)] });
+  const style = {
+    opacity: along((frame) => frame.opacity),
+    transform: [{ translateX: along((frame) => frame.translateX) }, { translateY: along((frame) => frame.translateY) }],
+  };
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
