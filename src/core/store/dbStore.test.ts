@@ -357,6 +357,16 @@ describe('writes', () => {
       ]);
     });
 
+    test('knows what it wrote as a read of it would: a user id that is not a number makes it unreadable', async () => {
+      const store = noteStore(stores.service);
+      signedInAs(Number.NaN);
+      await store.dbAddOrUpdateMany([new Note(1, 'a')], { isSync: true });
+      signedInAs(12, 40);
+      await fake.advance(1000);
+      const [stored] = await store.dbAddOrUpdateMany([new Note(1, 'b')], { isSync: true });
+      expect(stored).toMatchObject({ userId: 12, created_at: fake.now() * 1000 });
+    });
+
     test('after a batch whose transaction failed, reads what is stored again', async () => {
       const store = noteStore(stores.service);
       await store.dbAddOrUpdateMany([new Note(1, 'a')], { isSync: true });

@@ -1,5 +1,6 @@
 import type { SqlExecutor } from '../../platform/sqlite/sqlDatabase.types';
-import { DbRecord, dbRecordFromJson, type StoredRecord } from './dbRecord';
+import { formatDbDateTime, type DbDateTime } from './dbDateTime';
+import { dbRecordFromJson, type DbRecord, type StoredRecord } from './dbRecord';
 
 /**
  * What is stored under a key, as the write path needs it: the envelope's own members (its record,
@@ -44,8 +45,15 @@ export async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
 function decodeStored(meta: string | null): Stored {
   if (meta === null) return UNREADABLE;
   try {
-    const [userId, targetUserId, created_at, updated_at, synced_at, is_sync] = JSON.parse(meta) as unknown[];
-    const json = { record: NO_RECORD, userId, targetUserId, created_at, updated_at, synced_at, is_sync };
+    return decodeMembers(JSON.parse(meta) as unknown[]);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+function decodeMembers([userId, targetUserId, created_at, updated_at, synced_at, is_sync]: unknown[]): Stored {
+  const json = { record: NO_RECORD, userId, targetUserId, created_at, updated_at, synced_at, is_sync };
+  try {
     return { kind: 'found', envelope: dbRecordFromJson(json, () => NO_RECORD) };
   } catch {
     return UNREADABLE;
@@ -79,22 +87,28 @@ export async function storedValues(
   return known;
 }
 
-let lastMembers: FoundStored | undefined;
+type Members = Omit<DbRecord<unknown>, 'record' | 'copyWith' | 'toJson'>;
+
+let lastWritten: Members | undefined;
+let lastStored: Stored = UNREADABLE;
 
 /**
- * What `known` keeps of an envelope just written: its members without the record, which the map
- * must not hold on to once the batch is over. Envelopes written together share their members, so
- * the one made for the previous envelope serves again whenever it can.
+ * What `known` keeps of an envelope just written: what reading its text back would give, without
+ * the record, which the map must not hold on to once the batch is over (and which the write path
+ * never reads). Envelopes written together share their members, so the answer for the previous
+ * envelope serves again whenever it can.
  */
-export function storedMembers(envelope: DbRecord<unknown>): FoundStored {
-  if (lastMembers && sameMembers(lastMembers.envelope, envelope)) return lastMembers;
+export function storedMembers(envelope: DbRecord<unknown>): Stored {
+  if (lastWritten && sameMembers(lastWritten, envelope)) return lastStored;
   const { userId, targetUserId, created_at, updated_at, synced_at, is_sync } = envelope;
-  const members = new DbRecord({ record: NO_RECORD, userId, targetUserId, created_at, updated_at, synced_at, is_sync });
-  lastMembers = { kind: 'found', envelope: members };
-  return lastMembers;
+  // Times as their text: what a read parses may differ from the instant written (an hour the clock repeats).
+  const time = (value: DbDateTime | undefined) => (value === undefined ? undefined : formatDbDateTime(value));
+  lastWritten = { userId, targetUserId, created_at, updated_at, synced_at, is_sync };
+  lastStored = decodeMembers([userId, targetUserId, time(created_at), time(updated_at), time(synced_at), is_sync]);
+  return lastStored;
 }
 
-function sameMembers(a: DbRecord<unknown>, b: DbRecord<unknown>): boolean {
+function sameMembers(a: Members, b: Members): boolean {
   return (
     a.userId === b.userId &&
     a.targetUserId === b.targetUserId &&
