@@ -17,7 +17,7 @@ function misfit(): never {
   throw MISFIT;
 }
 
-/** The one empty list of every absent list field: records are immutable, so they can all share it. */
+/** The one empty list of every absent or empty list field: records are immutable, so they can all share it. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 // A local value finds its instant in the device's time zone when first asked, and the zone may
@@ -120,6 +120,7 @@ export function enumerationOr<N>(table: EnumTable<string>, value: unknown, none:
 
 export function enumList(table: EnumTable<string>, value: unknown): readonly string[] {
   if (!Array.isArray(value)) return misfit();
+  if (value.length === 0) return EMPTY_LIST;
   const list = new Array<string>(value.length);
   for (let i = 0; i < value.length; i++) list[i] = table.fromJson(value[i]) ?? misfit();
   return list;
@@ -162,6 +163,7 @@ export function recordOr<N>(codec: RecordCodec<object>, value: unknown, none: N)
 
 export function recordList(codec: RecordCodec<object>, value: unknown): readonly object[] {
   if (!Array.isArray(value)) return misfit();
+  if (value.length === 0) return EMPTY_LIST;
   const list = new Array<object>(value.length);
   for (let i = 0; i < value.length; i++) list[i] = record(codec, value[i]);
   return list;
