@@ -5,7 +5,8 @@
  *
  * Per kind, `build` gives a constructor of its records, reading every key by name in table order
  * (a value it does not take throws, and the codec reads the object again by its table to report
- * the fault), and a constructor of its JSON objects, leaving out optional fields without a value.
+ * the fault), and a constructor of its JSON objects, leaving out optional fields without a value
+ * (a null is written as no value, `?? undefined`, as the table-driven writer does).
  */
 import * as codecParts from '../codecParts';
 import type { GeneratedCodec } from '../codecParts';

@@ -3,7 +3,7 @@ import { join } from 'path';
 import { setModelWarningSink, type ModelWarning } from '../../modelWarnings';
 import { loadRecordFixture, recordFixtureCases } from '../../testing/recordFixtures';
 import { describeFields } from '../codecParts';
-import type { FieldTable } from '../fieldSpec';
+import { field, type FieldTable } from '../fieldSpec';
 import { modelRecordCodecs } from '../generator/modelRecordCodecs';
 import { GENERATED_FILE, recordCodecsSource } from '../generator/recordCodecsSource';
 import { RecordCodec, type JsonObject } from '../recordCodec';
@@ -73,6 +73,19 @@ describe('generated record codecs', () => {
       (codec) => generatedCodecs.get(codec.name)?.fields.join('\n') !== describeFields(codec.table).join('\n'),
     );
     expect(stale.map((codec) => codec.name)).toEqual([]);
+  });
+
+  test('a table that no longer reads as its generated code says is served by the table-driven codec', () => {
+    const changed = new RecordCodec<object>('Tag', { id: field.int(), label: field.text() }, null);
+    expect(changed.read({ id: 4, label: 'Seuil', name: 'Z2' })).toStrictEqual({ id: 4, label: 'Seuil' });
+    expect(changed.write({ id: 4, label: 'Seuil' })).toStrictEqual({ id: 4, label: 'Seuil' });
+  });
+
+  test('a key every object answers gets no generated code', () => {
+    const odd = new RecordCodec<object>('Odd', { id: field.int(), constructor: field.optText() }, null);
+    const source = recordCodecsSource([odd]);
+    expect(source).toContain('Odd: the key "constructor" is a property of every object');
+    expect(source).not.toContain('const Odd');
   });
 
   test.each(cases)('$file reads and writes as the table-driven codec does', ({ codec, samples }) => {
