@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -152,22 +152,13 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
             ])}
       </View>
       {templateMode ? (
-        <SectionPanel
-          backgroundColor={withOpacity(primary, 0.1)}
-          borderRadius={16}
-          padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
+        <HubNotice
+          title={translate('Semaine type')}
+          text={translate('Elle sera utilisée pour pré-remplir tes prochaines semaines')}
+          titleStyle="titleM"
+          inset={12}
           margin={{ left: 12, right: 12, top: 8, bottom: 8 }}
-        >
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <AppText text={translate('Semaine type')} style="titleM" color={primary} textAlign="center" />
-              <AppText
-                text={translate('Elle sera utilisée pour pré-remplir tes prochaines semaines')}
-                style="bodyS"
-                color={withOpacity(primary, 0.7)}
-                textAlign="center"
-              />
-            </View>
+          trailing={
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('Fermer')}
@@ -176,8 +167,8 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
             >
               <AppIcon icon={icons.close} size={20} color={primary} />
             </Pressable>
-          </View>
-        </SectionPanel>
+          }
+        />
       ) : (
         <>
           {template !== undefined && template.length === 0 ? (
@@ -232,22 +223,13 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
         </SwipeDetector>
       </View>
       {prefilled ? (
-        <SectionPanel
-          backgroundColor={withOpacity(primary, 0.1)}
-          borderRadius={16}
-          padding={{ left: 8, right: 8, top: 8, bottom: 8 }}
+        <HubNotice
+          title={translate('Semaine pré-remplie')}
+          text={translate("Valide la semaine pour l'ajouter à ton calendrier prévisionnel")}
+          titleStyle="titleS"
+          inset={8}
           margin={{ left: 12, right: 12, top: 0, bottom: 0 }}
-        >
-          <View style={styles.stretch}>
-            <AppText text={translate('Semaine pré-remplie')} style="titleS" color={primary} textAlign="center" />
-            <AppText
-              text={translate("Valide la semaine pour l'ajouter à ton calendrier prévisionnel")}
-              style="bodyS"
-              color={withOpacity(primary, 0.7)}
-              textAlign="center"
-            />
-          </View>
-        </SectionPanel>
+        />
       ) : null}
       {dirty || prefilled ? (
         <View style={styles.validate}>
@@ -261,6 +243,36 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+type HubNoticeProps = {
+  title: string;
+  text: string;
+  titleStyle: 'titleM' | 'titleS';
+  inset: number;
+  margin: { left: number; right: number; top: number; bottom: number };
+  trailing?: ReactNode;
+};
+
+/** A tinted panel telling which week is shown: the template week, or one filled from it. */
+function HubNotice({ title, text, titleStyle, inset, margin, trailing }: HubNoticeProps) {
+  const primary = useAppTheme().colorScheme.primary;
+  return (
+    <SectionPanel
+      backgroundColor={withOpacity(primary, 0.1)}
+      borderRadius={16}
+      padding={{ left: inset, right: inset, top: inset, bottom: inset }}
+      margin={margin}
+    >
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppText text={title} style={titleStyle} color={primary} textAlign="center" />
+          <AppText text={text} style="bodyS" color={withOpacity(primary, 0.7)} textAlign="center" />
+        </View>
+        {trailing}
+      </View>
+    </SectionPanel>
   );
 }
 
@@ -387,7 +399,6 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  stretch: { alignSelf: 'stretch' },
   gap: { height: 12 },
   invitation: {
     flexDirection: 'row',

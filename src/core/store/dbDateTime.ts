@@ -37,7 +37,8 @@ class RecentConversions<K, V> {
 }
 
 const formatted = new RecentConversions<DbDateTime, string>(16);
-const parsed = new RecentConversions<string, DbDateTime>(16);
+// A read of many records meets every instant their batches were written at, a few hundred at most.
+const parsed = new RecentConversions<string, DbDateTime>(256);
 
 /**
  * Local time without a zone: 2024-03-05T07:08:09.123, followed by three more digits when the
@@ -85,7 +86,7 @@ function parseIso(text: string): DbDateTime {
   if (zone === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     // Two-digit years would otherwise land in the 1900s.
-    local.setFullYear(year, month - 1, day);
+    if (year >= 0 && year < 100) local.setFullYear(year, month - 1, day);
     epochMs = local.getTime();
   } else {
     epochMs = Date.UTC(year, month - 1, day, hour, minute, second, ms);

@@ -12,6 +12,7 @@ describe('envelope times', () => {
     ['2024-03-05T07:08:09.123', '2024-03-05T07:08:09.123'],
     ['2024-03-05T07:08:09', '2024-03-05T07:08:09.000'],
     ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['0024-03-05T07:08:09.123', '0024-03-05T07:08:09.123'],
   ])('local %s is written back as %s', (text, written) => {
     expect(formatDbDateTime(parseDbDateTime(text))).toBe(written);
   });

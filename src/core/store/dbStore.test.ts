@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { existsSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
@@ -306,6 +307,93 @@ describe('writes', () => {
       'synced_at',
       'is_sync',
     ]);
+  });
+
+  describe('a batch over what the previous batch wrote', () => {
+    type Between = 'first' | 'between' | 'later' | undefined;
+    const elsewhere = async (store: DbStore<Note>, sql: string) => {
+      const other = new Database((await store.getDb()).path);
+      try {
+        other.prepare(sql).run();
+      } finally {
+        other.close();
+      }
+    };
+    test.each<[string, (store: DbStore<Note>) => Promise<unknown>, Between, Between]>([
+      ['a single write of one of them', (s) => s.dbAddOrUpdate(new Note(2, 'x'), { isSync: true }), 'first', 'between'],
+      [
+        'a batch of another store on the file',
+        () => noteStore(stores.service).dbAddOrUpdateMany([new Note(2, 'x')], { isSync: true }),
+        'first',
+        'between',
+      ],
+      ['its delete', (s) => s.dbDeleteById(2), 'later', undefined],
+      ['a foreign value put in its place', (s) => putRaw(s, 2, 'garbage'), 'later', undefined],
+      [
+        'a write through another connection',
+        (s) => elsewhere(s, "UPDATE _main SET value = 'garbage' WHERE key = 2"),
+        'later',
+        undefined,
+      ],
+    ])('sees %s in between', async (_case, change, createdAt, syncedAt) => {
+      const store = noteStore(stores.service);
+      const times: Record<Exclude<Between, undefined>, string> = { first: '', between: '', later: '' };
+      const now = () => formatDbDateTime(fake.now() * 1000);
+      const notes = (text: string) => [1, 2, 3].map((id) => new Note(id, text));
+      await store.dbAddOrUpdateMany(notes('server'), { isSync: true });
+      times.first = now();
+      await fake.advance(1000);
+      times.between = now();
+      await change(store);
+      await fake.advance(1000);
+      times.later = now();
+      const stored = await store.dbAddOrUpdateMany(notes('edit'));
+      expect(stored).toEqual(await store.dbGetAll());
+      const rows = (await rawRows(store)).map((row) => JSON.parse(row.value) as Record<string, unknown>);
+      expect(rows.map(({ created_at, synced_at }) => [created_at, synced_at])).toEqual([
+        [times.first, times.first],
+        [createdAt && times[createdAt], syncedAt && times[syncedAt]],
+        [times.first, times.first],
+      ]);
+    });
+
+    test('knows what it wrote as a read of it would: a user id that is not a number makes it unreadable', async () => {
+      const store = noteStore(stores.service);
+      signedInAs(Number.NaN);
+      await store.dbAddOrUpdateMany([new Note(1, 'a')], { isSync: true });
+      signedInAs(12, 40);
+      await fake.advance(1000);
+      const [stored] = await store.dbAddOrUpdateMany([new Note(1, 'b')], { isSync: true });
+      expect(stored).toMatchObject({ userId: 12, created_at: fake.now() * 1000 });
+    });
+
+    test('after a batch whose transaction failed, reads what is stored again', async () => {
+      const store = noteStore(stores.service);
+      await store.dbAddOrUpdateMany([new Note(1, 'a')], { isSync: true });
+      const first = formatDbDateTime(fake.now() * 1000);
+      await fake.advance(1000);
+      const db = await store.getDb();
+      const transaction = db.transaction.bind(db);
+      // The batch writes, then its transaction fails (as a commit can) and takes key 2 back.
+      jest.spyOn(db, 'transaction').mockImplementationOnce((work) =>
+        transaction(async (tx) => {
+          await work(tx);
+          throw new Error('disk full');
+        }),
+      );
+      await expect(store.dbAddOrUpdateMany([new Note(1, 'a1'), new Note(2, 'b')])).resolves.toEqual([]);
+      await fake.advance(1000);
+      const later = formatDbDateTime(fake.now() * 1000);
+      await store.dbAddOrUpdateMany([new Note(1, 'a2'), new Note(2, 'b2')]);
+      const rows = (await rawRows(store)).map((row) => JSON.parse(row.value) as Record<string, unknown>);
+      expect(rows.map(({ record, created_at }) => [record, created_at])).toEqual([
+        [{ id: 1, text: 'a2' }, first],
+        [{ id: 2, text: 'b2' }, later],
+      ]);
+      expect(logs.events.map((event) => event.message)).toEqual([
+        '[DB] [notes_12] Could not add or update many objects',
+      ]);
+    });
   });
 
   test('many with an empty list touches nothing', async () => {

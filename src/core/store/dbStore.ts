@@ -7,6 +7,15 @@ import { compileDbFilter, type CompiledFilter } from './dbFilterSql';
 import { DbRecord, dbRecordFromJson, dbRecordJsonText, type JsonObject, type StoredRecord } from './dbRecord';
 import { dbService, type DbService, type VersionHook } from './dbService';
 import { startStopwatch, stackOf } from './stopwatch';
+import {
+  changeMark,
+  readStored,
+  storedMembers,
+  storedValues,
+  type FoundStored,
+  type KnownStored,
+  type Stored,
+} from './storedState';
 import { storeUserIds } from './storeUserIds';
 
 export type DbStoreOptions<T> = {
@@ -28,29 +37,7 @@ export type DbStoreOptions<T> = {
 
 type Row = { key: number; value: string };
 
-/** Keys looked up per query when a batch reads what is stored before writing. */
-const BATCH_LOOKUP_SIZE = 2000;
-
-/**
- * What is stored under a key, as the write path needs it: the envelope's own members (its record,
- * which the write replaces whole, is not read back).
- */
-type Stored = { kind: 'absent' } | { kind: 'found'; envelope: DbRecord<unknown> } | { kind: 'unreadable' };
-
 const SELECT_ONE = 'SELECT value FROM _main WHERE key = ?';
-/**
- * The envelope members the write path reads, taken out by SQLite so that the stored record never
- * has to be copied out and parsed; none when the value is not an envelope at all.
- */
-const STORED_META = `CASE WHEN json_valid(value) AND json_type(value, '$.record') = 'object'
-  THEN json_extract(value, '$.userId', '$.targetUserId', '$.created_at', '$.updated_at', '$.synced_at', '$.is_sync') END`;
-const SELECT_META = `SELECT ${STORED_META} AS meta FROM _main WHERE key = ?`;
-/**
- * The same for many keys, one row per distinct value: records stored together share their members
- * (users, times), and handing each key's copy over to JS would cost more than SQLite's own reading.
- */
-const SELECT_META_OF_KEYS = `SELECT ${STORED_META} AS meta, json_group_array(key) AS keys
-  FROM _main WHERE key IN (SELECT value FROM json_each(?)) GROUP BY meta`;
 const INSERT_IF_ABSENT = 'INSERT OR IGNORE INTO _main (key, value) VALUES (?, ?)';
 const WRITE = 'INSERT OR REPLACE INTO _main (key, value) VALUES (?, ?)';
 /** An update in place, which also stores the record again if it was deleted meanwhile. */
@@ -63,6 +50,9 @@ const NO_STOPWATCH = { elapsedMs: () => 0 };
  * `countDbRecords`.
  */
 export class DbStore<T extends StoredRecord> {
+  /** What the last batch left stored, for the next batch on the same connection. */
+  private lastBatch: { db: SqlDatabase; snapshot: BatchSnapshot } | undefined;
+
   constructor(private readonly options: DbStoreOptions<T>) {}
 
   private get service(): DbService {
@@ -259,7 +249,7 @@ export class DbStore<T extends StoredRecord> {
     record: T,
     isSync: boolean,
     silent: boolean,
-    known?: Map<number, Stored>,
+    known?: KnownStored,
   ): Promise<DbRecord<T> | undefined> {
     // Silent writes (the items of a batch) log nothing, so they need no timing.
     const watch = silent ? NO_STOPWATCH : startStopwatch();
@@ -268,7 +258,7 @@ export class DbStore<T extends StoredRecord> {
       stored.kind === 'found'
         ? await this.update(db, name, record, stored, isSync, silent, watch)
         : await this.add(db, name, record, isSync, silent, watch, stored.kind === 'unreadable');
-    if (written && known) known.set(record.id, { kind: 'found', envelope: written });
+    if (written && known) known.set(record.id, storedMembers(written));
     return written;
   }
 
@@ -314,7 +304,7 @@ export class DbStore<T extends StoredRecord> {
     db: SqlExecutor,
     name: string,
     record: T,
-    stored: Extract<Stored, { kind: 'found' }>,
+    stored: FoundStored,
     isSync: boolean,
     silent: boolean,
     watch: { elapsedMs(): number },
@@ -395,8 +385,10 @@ export class DbStore<T extends StoredRecord> {
     name: string,
     records: readonly T[],
     isSync: boolean,
-  ): Promise<DbRecord<T>[]> {
-    const known = await storedValues(tx, records);
+    previous: BatchSnapshot | undefined,
+  ): Promise<{ envelopes: DbRecord<T>[]; snapshot?: BatchSnapshot }> {
+    const unchanged = previous !== undefined && (await changeMark(tx)) === previous.mark;
+    const known = await storedValues(tx, records, unchanged ? previous.known : undefined);
     const results = new Array<DbRecord<T> | undefined>(records.length);
     const pending: PendingRow<T>[] = [];
     const flush = async () => {
@@ -426,7 +418,7 @@ export class DbStore<T extends StoredRecord> {
               : this.newEnvelope(record, isSync);
           const text = this.envelopeText(envelope);
           pending.push({ index, record, text, envelope, before });
-          known.set(record.id, { kind: 'found', envelope });
+          known.set(record.id, storedMembers(envelope));
           if (pending.length >= ROWS_PER_STATEMENT) await flush();
         } else {
           await flush();
@@ -437,7 +429,9 @@ export class DbStore<T extends StoredRecord> {
       }
     }
     await flush();
-    return results.filter((envelope): envelope is DbRecord<T> => envelope !== undefined);
+    const envelopes = results.filter((envelope): envelope is DbRecord<T> => envelope !== undefined);
+    const mark = known.size <= MAX_SNAPSHOT_KEYS ? await changeMark(tx) : undefined;
+    return { envelopes, snapshot: mark === undefined ? undefined : { mark, known } };
   }
 
   /** One record of a batch on its own: the statement its known state calls for. */
@@ -446,7 +440,7 @@ export class DbStore<T extends StoredRecord> {
     name: string,
     record: T,
     isSync: boolean,
-    known: Map<number, Stored>,
+    known: KnownStored,
   ): Promise<DbRecord<T> | undefined> {
     let envelope: DbRecord<T> | undefined;
     try {
@@ -462,7 +456,7 @@ export class DbStore<T extends StoredRecord> {
       } else {
         envelope = await this.write(tx, name, record, isSync, true, known);
       }
-      if (envelope) known.set(record.id, { kind: 'found', envelope });
+      if (envelope) known.set(record.id, storedMembers(envelope));
     } catch {
       // Silent per item: the record is left out of the result.
     }
@@ -483,7 +477,13 @@ export class DbStore<T extends StoredRecord> {
     const watch = startStopwatch();
     try {
       const db = await this.open(name);
-      const stored = await db.transaction(async (tx) => this.writeBatch(tx, name, records, isSync));
+      // Taken before the transaction: if it fails, nothing of it may serve again.
+      const previous = this.lastBatch?.db === db ? this.lastBatch.snapshot : undefined;
+      this.lastBatch = undefined;
+      const { envelopes: stored, snapshot } = await db.transaction(async (tx) =>
+        this.writeBatch(tx, name, records, isSync, previous),
+      );
+      if (snapshot) this.lastBatch = { db, snapshot };
       logDebug(`[DB] [${name}] Finished add/update ${records.length} record(s) (${watch.elapsedMs()}ms)`, {
         object_ids: records.map((record) => record.id),
       });
@@ -562,45 +562,15 @@ export class DbStore<T extends StoredRecord> {
   }
 }
 
-/** The write path's view of the value under a key. */
-async function readStored(db: SqlExecutor, id: number): Promise<Stored> {
-  const row = await db.get<{ meta: string | null }>(SELECT_META, [id]);
-  return row ? decodeStored(row.meta) : { kind: 'absent' };
-}
-
-const UNREADABLE: Stored = { kind: 'unreadable' };
-const ABSENT: Stored = { kind: 'absent' };
-
 /**
- * A value that is not an envelope is simply overwritten: deleting it in the background, as a read
- * does, could remove the record being stored.
+ * What a batch knew of its keys when it committed, with the database's change mark at that moment:
+ * while the mark is unchanged nothing else wrote since, and the next batch reads only the keys this
+ * one did not know (writing the same records again, as paged reads do, reads nothing).
  */
-function decodeStored(meta: string | null): Stored {
-  if (meta === null) return UNREADABLE;
-  try {
-    const [userId, targetUserId, created_at, updated_at, synced_at, is_sync] = JSON.parse(meta) as unknown[];
-    const json = { record: {}, userId, targetUserId, created_at, updated_at, synced_at, is_sync };
-    return { kind: 'found', envelope: dbRecordFromJson(json, () => undefined) };
-  } catch {
-    return { kind: 'unreadable' };
-  }
-}
+type BatchSnapshot = { mark: string; known: KnownStored };
 
-/** What is stored under each id of a batch, read in a few queries instead of one per record. */
-async function storedValues(tx: SqlExecutor, records: readonly StoredRecord[]): Promise<Map<number, Stored>> {
-  const known = new Map<number, Stored>();
-  const ids = records.map((record) => record.id).filter((id) => Number.isSafeInteger(id));
-  for (let start = 0; start < ids.length; start += BATCH_LOOKUP_SIZE) {
-    const chunk = ids.slice(start, start + BATCH_LOOKUP_SIZE);
-    for (const id of chunk) known.set(id, ABSENT);
-    const rows = await tx.all<{ meta: string | null; keys: string }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
-    for (const row of rows) {
-      const stored = decodeStored(row.meta);
-      for (const key of JSON.parse(row.keys) as number[]) known.set(key, stored);
-    }
-  }
-  return known;
-}
+/** Past this many keys a snapshot is not kept: its memory would outweigh the reads it saves. */
+const MAX_SNAPSHOT_KEYS = 50_000;
 
 /** A batch's envelope waiting for its statement, with what was known of its key before it. */
 type PendingRow<T> = { index: number; record: T; text: string; envelope: DbRecord<T>; before: Stored };

@@ -68,11 +68,29 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function uuidList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is string => typeof item === 'string').map((uuid) => uuid.toLowerCase())
-    : [];
+function uuidList(value: unknown): readonly string[] {
+  return Array.isArray(value) ? lowerCaseUuids(value) : [];
 }
+
+/**
+ * The texts of the list in lower case, others left out. A list that already is so (as this app
+ * stores them) is kept rather than copied: records and the JSON they come from or go to never change.
+ */
+function lowerCaseUuids(list: readonly unknown[]): readonly string[] {
+  let copy: string[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    const uuid = typeof item === 'string' ? item.toLowerCase() : undefined;
+    if (copy === undefined && uuid !== item) copy = list.slice(0, i) as string[];
+    if (copy !== undefined && uuid !== undefined) copy.push(uuid);
+  }
+  return copy ?? (list as readonly string[]);
+}
+
+// Devices are immutable, so every device read back shares the advertised data it does not restore.
+const NO_SERVICE_DATA: Readonly<Record<string, readonly number[]>> = Object.freeze({});
+const NO_BYTES: readonly number[] = Object.freeze([]);
+const NO_UUIDS: readonly string[] = Object.freeze([]);
 
 /**
  * Reads a stored device. The store wrote it, so the reading is forgiving: what is missing or of
@@ -88,10 +106,10 @@ export function knownBleDeviceFromJson(json: JsonObject): KnownBleDevice {
     device: {
       identifier,
       name: text(json.deviceName) ?? '',
-      serviceData: {},
-      manufacturerData: [],
+      serviceData: NO_SERVICE_DATA,
+      manufacturerData: NO_BYTES,
       rssi: typeof rssi === 'number' ? Math.trunc(rssi) : -1,
-      serviceUuids: [],
+      serviceUuids: NO_UUIDS,
       connectable: undefined,
     },
     customName: text(json.customName),
@@ -104,20 +122,22 @@ export function knownBleDeviceFromJson(json: JsonObject): KnownBleDevice {
 
 /** The stored form: the discovered device's keys first; UUIDs in lower case. */
 export function knownBleDeviceToJson(device: KnownBleDevice): JsonObject {
-  const serviceData: Record<string, number[]> = {};
-  for (const [uuid, bytes] of Object.entries(device.device.serviceData)) serviceData[uuid.toLowerCase()] = [...bytes];
+  // Lists are shared, not copied: the JSON object is written out or read again, never changed.
+  const serviceData: Record<string, readonly number[]> = {};
+  const advertised = device.device.serviceData;
+  for (const uuid in advertised) serviceData[uuid.toLowerCase()] = advertised[uuid]!;
   return {
     deviceId: device.device.identifier,
     deviceName: device.device.name,
     deviceServiceData: serviceData,
-    deviceManufacturerData: [...device.device.manufacturerData],
+    deviceManufacturerData: device.device.manufacturerData,
     deviceRssi: device.device.rssi,
-    deviceServiceUuids: device.device.serviceUuids.map((uuid) => uuid.toLowerCase()),
+    deviceServiceUuids: lowerCaseUuids(device.device.serviceUuids),
     id: device.id,
     customName: device.customName ?? null,
     batteryLevel: device.batteryLevel,
-    services: device.services.map((uuid) => uuid.toLowerCase()),
-    characteristics: device.characteristics.map((uuid) => uuid.toLowerCase()),
+    services: lowerCaseUuids(device.services),
+    characteristics: lowerCaseUuids(device.characteristics),
     isSaved: device.isSaved,
   };
 }

@@ -1,4 +1,5 @@
-import { DateTime } from './dateTime';
+import { describeFields, EMPTY_LIST, MISFIT, tryParseDateTime, type CodecParts, type Maker } from './codecParts';
+import type { DateTime } from './dateTime';
 import type { EnumTable } from './enumTable';
 import {
   FieldKind,
@@ -8,7 +9,7 @@ import {
   type InitOf,
   type JsonConverter,
 } from './fieldSpec';
-import { RecentConversions } from './recentConversions';
+import { generatedCodecs } from './generated/recordCodecs.generated';
 import { RecordDecodeError } from './recordDecodeError';
 import { cloneTemplate, takeTemplateSlot } from './templateClone';
 
@@ -29,17 +30,6 @@ const DATE_TIME = FieldKind.dateTime;
 const CONVERTED = FieldKind.converted;
 const RECORD = FieldKind.record;
 const RECORD_LIST = FieldKind.recordList;
-// A local value finds its instant in the device's time zone when first asked, and the zone may
-// change while the app runs: each record gets its own copy of a local value, instants are shared.
-const recentDateTimes = new RecentConversions<string, DateTime>(64);
-function tryParseDateTime(text: string): DateTime | undefined {
-  const known = recentDateTimes.get(text);
-  if (known !== undefined) return known.unplaced();
-  const parsed = DateTime.tryParse(text);
-  // The first reader keeps the value parsed; copies never take over the instant it may find.
-  return parsed === undefined ? undefined : recentDateTimes.remember(text, parsed);
-}
-
 const REQUIRED = 0;
 const DEFAULT = 1;
 const OPTIONAL = 2;
@@ -62,6 +52,8 @@ class CompiledField {
 export type RecordCodecOptions = {
   /** Keys read before the others: which failure is reported first follows the record's own reading order. */
   readonly readFirst?: readonly string[];
+  /** Leaves the generated reader and writer of the kind unused (tests hold the two against each other). */
+  readonly byTableOnly?: boolean;
 };
 
 // A write template per combination of absent optional keys; past this many, objects are built key by key.
@@ -73,6 +65,11 @@ const MAX_MASKED_FIELDS = 52;
  * Reader and writer of one record kind, both made from its field table. Records come out as instances
  * of `prototype` (plain objects when none) with every field of the table as an own property, in table
  * order; JSON objects come out with "id" first and the table's keys in order, optional ones only when set.
+ *
+ * Record kinds of the model have a reader and a writer generated from their table (see
+ * generated/recordCodecs.generated.ts), used first; the table-driven code below serves the others,
+ * reports every failure (the generated reader gives up on the first value it does not take), and
+ * builds records in code.
  *
  * Speed, on a JavaScript engine with hidden classes: objects are made by copying a prepared object
  * that already has the right keys (one per set of present keys for the writer) and then filling it,
@@ -90,17 +87,33 @@ export class RecordCodec<T extends object, S extends FieldTable = FieldTable> {
   private readonly writeTemplates = new Map<number, { readonly object: JsonObject; readonly slot: number }>();
   private masked = true;
   private compiled = false;
+  // The generated constructors of this record kind and of its JSON objects, when there are some.
+  private makeRecord: Maker | undefined;
+  private makeJson: Maker | undefined;
 
   constructor(
     readonly name: string,
-    private readonly table: S,
-    private readonly prototype: object | null,
-    private readonly options: RecordCodecOptions = {},
+    readonly table: S,
+    readonly prototype: object | null,
+    readonly options: RecordCodecOptions = {},
   ) {}
 
   /** The record of a JSON object; throws `RecordDecodeError` when the object does not fit the table. */
   read(json: unknown): T {
     if (!this.compiled) this.compile();
+    const makeRecord = this.makeRecord;
+    if (makeRecord !== undefined && typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      try {
+        return new makeRecord(json as JsonObject) as T;
+      } catch (error) {
+        // A value the generated reader does not take: the table names the fault.
+        if (error !== MISFIT && !(error instanceof RecordDecodeError)) throw error;
+      }
+    }
+    return this.readByTable(json);
+  }
+
+  private readByTable(json: unknown): T {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new RecordDecodeError(this.name, '', `must be a JSON object, not ${jsonTypeOf(json)}`);
     }
@@ -176,6 +189,7 @@ export class RecordCodec<T extends object, S extends FieldTable = FieldTable> {
   write(record: T): JsonObject {
     if (!this.compiled) this.compile();
     const source = record as unknown as JsonObject;
+    if (this.makeJson !== undefined) return new this.makeJson(source);
     if (!this.masked) return this.writeKeyByKey(source);
     const fields = this.fields;
     // Records made by this codec hold exactly the table's keys as own properties, in table order;
@@ -276,7 +290,32 @@ export class RecordCodec<T extends object, S extends FieldTable = FieldTable> {
     for (const f of fields) template[f.key] = f.presence === DEFAULT ? defaultValue(f) : undefined;
     this.readTemplate = template;
     this.readSlot = takeTemplateSlot();
+    this.useGenerated(fields);
     this.compiled = true;
+  }
+
+  /** Takes the reader and writer generated from this table, unless the table changed since. */
+  private useGenerated(fields: readonly CompiledField[]): void {
+    const generated = this.options.byTableOnly === true ? undefined : generatedCodecs.get(this.name);
+    if (generated === undefined) return;
+    const lines = describeFields(this.table);
+    if (lines.length !== generated.fields.length || lines.some((line, at) => line !== generated.fields[at])) return;
+    const byKey = new Map(fields.map((f) => [f.key, f]));
+    const part = <P>(key: string, what: string, value: (f: CompiledField) => P | undefined): P => {
+      const found = byKey.get(key);
+      const got = found === undefined ? undefined : value(found);
+      if (got === undefined) throw new Error(`${this.name}: the generated codec asks for the ${what} of "${key}"`);
+      return got;
+    };
+    const parts: CodecParts = {
+      table: (key) => part(key, 'enumeration table', (f) => f.table),
+      converter: (key) => part(key, 'converter', (f) => f.converter),
+      nested: (key) => part(key, 'record codec', (f) => f.nested),
+      fallback: (key) => byKey.get(key)?.fallback,
+    };
+    const built = generated.build(parts, this.prototype);
+    this.makeRecord = built.record;
+    this.makeJson = built.json;
   }
 
   private writeTemplate(absent: number): { readonly object: JsonObject; readonly slot: number } | undefined {
@@ -321,9 +360,6 @@ function jsonTypeOf(value: unknown): string {
 function wrongType(codec: string, f: CompiledField, expected: string, value: unknown, path = f.key): RecordDecodeError {
   return new RecordDecodeError(codec, path, `must be ${expected}, not ${jsonTypeOf(value)}`);
 }
-
-/** The one empty list of every absent list field: records are immutable, so they can all share it. */
-const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 function defaultValue(f: CompiledField): unknown {
   const kind = f.kind;
