@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { waitUntilStill } from './settled';
+
 async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('carousel not laid out');
@@ -25,6 +27,7 @@ test.describe('carousel', () => {
     await swipe(page, carousel, 220);
     await expect(dots).toHaveAccessibleName('Page 2 / 4');
     await expect(carousel.getByText('Respire calmement')).toBeInViewport();
+    await waitUntilStill(carousel.getByText('Respire calmement'));
     await page.screenshot({ path: testInfo.outputPath('carousel.png') });
   });
 
