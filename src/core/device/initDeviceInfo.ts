@@ -5,23 +5,22 @@ import { deviceInfoService, type DeviceInfoService } from './deviceInfoService';
 
 /**
  * Start-up: fills the device information (internet flag, description, battery with its watch,
- * package information) and logs what it found. Never throws.
+ * package information) and logs what it found. Never throws. The reads do not depend on each other,
+ * so they run together: the internet check waits on the network, the others on the platform.
  */
 export async function initDeviceInfo(service: DeviceInfoService = deviceInfoService()): Promise<void> {
-  service.hasInternet = await hasInternetAccess();
-  try {
-    await service.readDescription();
-  } catch (error) {
-    logError('[DEVICE] Could not get device info !', undefined, error);
-  }
-  await service.refreshBatteryLevel();
-  await service.refreshBatteryState();
-  service.startBatteryWatch();
-  try {
-    await service.readPackageInfo();
-  } catch (error) {
-    logError('[DEVICE] Could not get package info !', undefined, error);
-  }
+  await Promise.all([
+    hasInternetAccess().then((online) => {
+      service.hasInternet = online;
+    }),
+    service.readDescription().catch((error: unknown) => {
+      logError('[DEVICE] Could not get device info !', undefined, error);
+    }),
+    Promise.all([service.refreshBatteryLevel(), service.refreshBatteryState()]).then(() => service.startBatteryWatch()),
+    service.readPackageInfo().catch((error: unknown) => {
+      logError('[DEVICE] Could not get package info !', undefined, error);
+    }),
+  ]);
   logInfo('[DEVICE] [INFO] Fresh news!', deviceInfoLogData(service));
 }
 

@@ -7,9 +7,43 @@ export type FaIcon = {
   readonly codePoint: number;
 };
 
-let codePoints: Map<string, number> | undefined;
-let brandCodePoints: Map<string, number> | undefined;
-const interned = new Map<string, FaIcon>();
+/*
+ * The first screens ask for a few dozen icons, most of them as module constants: each is found by a
+ * search through the packed text, which costs far less than unpacking the whole table. Once enough
+ * distinct icons were asked for, the table is unpacked into a map for good.
+ */
+const SEARCHES_BEFORE_UNPACKING = 64;
+
+class PackedTable {
+  private map: Map<string, number> | undefined;
+  private searches = 0;
+
+  constructor(private readonly packed: string) {}
+
+  codePointOf(name: string): number | undefined {
+    if (this.map) return this.map.get(name);
+    if (++this.searches > SEARCHES_BEFORE_UNPACKING) {
+      this.map = unpack(this.packed);
+      return this.map.get(name);
+    }
+    return this.search(name);
+  }
+
+  /** Entries are "name:hex" joined by commas; a name holds no comma or colon. */
+  private search(name: string): number | undefined {
+    if (name === '' || name.includes(',') || name.includes(':')) return undefined;
+    const packed = this.packed;
+    let start: number;
+    if (packed.startsWith(`${name}:`)) start = 0;
+    else {
+      const at = packed.indexOf(`,${name}:`);
+      if (at < 0) return undefined;
+      start = at + 1;
+    }
+    const end = packed.indexOf(',', start);
+    return parseInt(packed.slice(start + name.length + 1, end < 0 ? undefined : end), 16);
+  }
+}
 
 function unpack(packed: string): Map<string, number> {
   const map = new Map<string, number>();
@@ -20,10 +54,14 @@ function unpack(packed: string): Map<string, number> {
   return map;
 }
 
+const styleTable = new PackedTable(fontAwesomeNames);
+const brandTable = new PackedTable(fontAwesomeBrandNames);
+const interned = new Map<string, FaIcon>();
+
 function codePointOf(style: string, name: string): number | undefined {
-  if (style === 'brands') return (brandCodePoints ??= unpack(fontAwesomeBrandNames)).get(name);
+  if (style === 'brands') return brandTable.codePointOf(name);
   if (!fontAwesomeStyles.includes(style)) return undefined;
-  return (codePoints ??= unpack(fontAwesomeNames)).get(name);
+  return styleTable.codePointOf(name);
 }
 
 /** The icon of a table key (style, a space, name), or none when the table has no such key. */

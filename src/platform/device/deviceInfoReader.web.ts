@@ -1,21 +1,22 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInfoReader } from './deviceInfo.types';
+import { userAgentDevice } from './userAgentDevice';
 
 /*
- * The browser build: expo-device reads the user agent; expo-application knows nothing on the web,
- * so the version comes from the app's own configuration. A browser has no build number unless the
- * configuration names one (android.versionCode or ios.buildNumber).
+ * The browser build: the phone and its system come from the user agent; expo-application knows
+ * nothing on the web, so the version comes from the app's own configuration. A browser has no build
+ * number unless the configuration names one (android.versionCode or ios.buildNumber).
  */
 export const deviceInfoReader: DeviceInfoReader = {
   async readDescription() {
+    const device = userAgentDevice(globalThis.navigator?.userAgent ?? '');
     return {
-      ...(Device.modelName ? { model: Device.modelName } : {}),
-      ...(Device.manufacturer ? { manufacturer: Device.manufacturer } : {}),
+      ...(device.model ? { model: device.model } : {}),
+      ...(device.manufacturer ? { manufacturer: device.manufacturer } : {}),
       systemName: 'web',
-      ...(Device.osName || Device.osVersion
-        ? { systemRelease: [Device.osName, Device.osVersion].filter(Boolean).join(' ') }
+      ...(device.osName || device.osVersion
+        ? { systemRelease: [device.osName, device.osVersion].filter(Boolean).join(' ') }
         : {}),
     };
   },
