@@ -1,16 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
+import { easeInOutCubic, ENTRANCE_DURATION_MS } from './cubicBezier';
 import { fadeScaleFrame } from './entranceFrames';
-
-export type FadeScaleInProps = {
-  children: ReactNode;
-  /** False shows the child as it is (the animation still runs, unseen). */
-  animate?: boolean;
-  duration?: number;
-  curve?: CubicCurve;
-};
+import type { FadeScaleInProps } from './FadeScaleIn';
 
 /** Fades its child in while it grows from half size, once, when first shown. */
 export function FadeScaleIn({

@@ -1,18 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { easeInOutCubic, ENTRANCE_DURATION_MS, type CubicCurve } from './cubicBezier';
-import { slideInFrame, type SlideDirection } from './entranceFrames';
-
-export type SlideInProps = {
-  children: ReactNode;
-  duration?: number;
-  curve?: CubicCurve;
-  direction?: SlideDirection;
-  distance?: number;
-  /** Grows with the element's place in a staggered column, so later ones travel further in the same time. */
-  extraDistance?: number;
-};
+import { easeInOutCubic, ENTRANCE_DURATION_MS } from './cubicBezier';
+import { slideInFrame } from './entranceFrames';
+import type { SlideInProps } from './SlideIn';
 
 /** Fades its child in while it slides a few pixels into place, once, when first shown. */
 export function SlideIn({

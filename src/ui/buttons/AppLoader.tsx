@@ -1,16 +1,8 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { translate } from '../../core/i18n/translate';
+import { SpinningView } from '../animations/SpinningView';
 import { useAppTheme } from '../theme/AppThemeScope';
 import { cssColor, type Color } from '../theme/colorMath';
 
@@ -27,12 +19,6 @@ export type AppLoaderProps = {
 /** The app's indeterminate circular spinner: size 20, stroke 1.75 unless told otherwise. */
 export function AppLoader({ color, size = 20, strokeWidth = 1.75, testID }: AppLoaderProps) {
   const theme = useAppTheme();
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
   const arc = loaderArc(size, strokeWidth);
   return (
     <View
@@ -43,7 +29,7 @@ export function AppLoader({ color, size = 20, strokeWidth = 1.75, testID }: AppL
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Animated.View style={[{ width: size, height: size }, spin]}>
+      <SpinningView periodMs={1000} style={{ width: size, height: size }}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -56,7 +42,7 @@ export function AppLoader({ color, size = 20, strokeWidth = 1.75, testID }: AppL
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </SpinningView>
     </View>
   );
 }

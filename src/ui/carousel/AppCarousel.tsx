@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -11,42 +11,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
-import { useInsets } from '../sheets/useInsets';
-import type { Color } from '../theme/colorMath';
 
+import { CarouselChrome } from './CarouselChrome';
+import { animatePagerToPage, carouselPageProps, type AppCarouselOptions } from './carouselPages';
 import { CarouselFrame } from './CarouselFrame';
-import { pageArrows, pagerTarget, roundPosition, settlePage } from './carouselMath';
+import { roundPosition, settlePage } from './carouselMath';
 import { usePageController, type PageController } from './PageController';
 import { PageDots } from './PageDots';
 
-type Insets = { top: number; right: number; bottom: number; left: number };
-const all = (value: number): Insets => ({ top: value, right: value, bottom: value, left: value });
-
-export type AppCarouselProps = {
-  controller?: PageController;
-  interactive?: boolean;
-  initialPage?: number;
-  pages: ReactNode[];
-  backgroundImages?: ImageSourcePropType[];
-  footer?: ReactNode[];
-  pageAnimationDurationMs?: number;
-  topGradient?: boolean;
-  bottomGradient?: boolean;
-  showDots?: boolean;
-  dotsAlignment?: 'top' | 'bottom';
-  dotsColor?: Color;
-  dotsSafeArea?: boolean;
-  dotSize?: number;
-  cardColor?: Color;
-  cardElevation?: number;
-  cardBorderRadius?: number;
-  cardPadding?: Insets;
-  pagePadding?: Insets;
-  scrollableContent?: boolean;
-  onPageChanged?: (page: number) => void;
-  showArrows?: boolean;
-  testID?: string;
-};
+export type AppCarouselProps = AppCarouselOptions & { controller?: PageController };
 
 /** The swipe writes the controller's position on the UI thread. */
 function assign(shared: SharedValue<number>, value: number): void {
@@ -54,22 +27,17 @@ function assign(shared: SharedValue<number>, value: number): void {
   shared.value = value;
 }
 
-/** Moves to a page in the page animation, unless it is the page shown or outside the pages. */
-export function animatePagerToPage(controller: PageController, pageCount: number, page: number, durationMs?: number) {
-  const target = pagerTarget(controller.page, page, pageCount);
-  if (target !== undefined) controller.animateToPage(target, durationMs);
-}
+export { animatePagerToPage };
 
 /**
  * Pages swiped sideways (or stepped through with arrows), each a card sliding in with parallax and
  * fading with its distance, over optional background images, with dots and a footer.
  */
 export function AppCarousel(props: AppCarouselProps) {
-  const { pages, interactive = true, showArrows = false, onPageChanged, initialPage } = props;
+  const { pages, interactive = true, onPageChanged, initialPage } = props;
   const own = usePageController(0);
   const controller = props.controller ?? own;
   const [size, setSize] = useState<{ width: number; height: number }>();
-  const insets = useInsets();
   const pageCount = pages.length;
   const position = controller.position;
 
@@ -120,36 +88,16 @@ export function AppCarousel(props: AppCarouselProps) {
       {size ? (
         <GestureDetector gesture={swipe}>
           <Animated.View style={[styles.track, { width: size.width * pageCount, height: size.height }, track]}>
-            {pages.map((page, index) => {
-              const arrows = pageArrows(index, pageCount, { interactive, showArrows });
-              return (
-                <CarouselFrame
-                  key={index}
-                  pagePosition={position}
-                  index={index}
-                  page={page}
-                  backgroundImage={props.backgroundImages?.[index]}
-                  topGradient={props.topGradient ?? false}
-                  bottomGradient={props.bottomGradient ?? false}
-                  cardColor={props.cardColor}
-                  cardElevation={props.cardElevation}
-                  cardBorderRadius={props.cardBorderRadius}
-                  cardPadding={props.cardPadding ?? all(12)}
-                  pagePadding={props.pagePadding ?? all(0)}
-                  scrollableContent={props.scrollableContent ?? false}
-                  onPrevious={arrows.previous ? step(-1) : undefined}
-                  onNext={arrows.next ? step(1) : undefined}
-                  showArrows={showArrows}
-                  width={size.width}
-                  height={size.height}
-                />
-              );
-            })}
+            {pages.map((_, index) => (
+              <CarouselFrame key={index} pagePosition={position} {...carouselPageProps(props, index, size, step)} />
+            ))}
           </Animated.View>
         </GestureDetector>
       ) : null}
-      {props.showDots ? (
-        <View pointerEvents="none" style={[styles.dots, props.dotsAlignment === 'top' ? { top: 0 } : { bottom: 0 }]}>
+      <CarouselChrome
+        options={props}
+        width={size?.width ?? 0}
+        dots={
           <PageDots
             pagePosition={position}
             count={pageCount}
@@ -157,23 +105,8 @@ export function AppCarousel(props: AppCarouselProps) {
             safeArea={props.dotsSafeArea ?? false}
             dotSize={props.dotSize ?? 8}
           />
-        </View>
-      ) : null}
-      {props.footer ? (
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.footer,
-            {
-              paddingHorizontal: (size?.width ?? 0) * 0.15,
-              paddingTop: insets.top,
-              paddingBottom: insets.bottom,
-            },
-          ]}
-        >
-          {props.footer}
-        </View>
-      ) : null}
+        }
+      />
     </View>
   );
 }
@@ -181,6 +114,4 @@ export function AppCarousel(props: AppCarouselProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   track: { flexDirection: 'row' },
-  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'stretch' },
 });

@@ -1,61 +1,29 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { afterNextFrame } from '../../platform/frame/frameScheduler';
 import { SIDEWAYS_DRAG_STYLE, useSidewaysDrag } from '../animations/useSidewaysDrag';
-import { useInsets } from '../sheets/useInsets';
-import type { Color } from '../theme/colorMath';
 
+import { CarouselChrome } from './CarouselChrome';
+import { animatePagerToPage, carouselPageProps, type AppCarouselOptions } from './carouselPages';
 import { CarouselFrame } from './CarouselFrame.web';
-import { pageArrows, pagerTarget, roundPosition, settlePage } from './carouselMath';
+import { roundPosition, settlePage } from './carouselMath';
 import { positionNow, usePageController, type PageController } from './PageController.web';
 import { PageDots } from './PageDots.web';
 
-type Insets = { top: number; right: number; bottom: number; left: number };
-const all = (value: number): Insets => ({ top: value, right: value, bottom: value, left: value });
+export type AppCarouselProps = AppCarouselOptions & { controller?: PageController };
 
-export type AppCarouselProps = {
-  controller?: PageController;
-  interactive?: boolean;
-  initialPage?: number;
-  pages: ReactNode[];
-  backgroundImages?: ImageSourcePropType[];
-  footer?: ReactNode[];
-  pageAnimationDurationMs?: number;
-  topGradient?: boolean;
-  bottomGradient?: boolean;
-  showDots?: boolean;
-  dotsAlignment?: 'top' | 'bottom';
-  dotsColor?: Color;
-  dotsSafeArea?: boolean;
-  dotSize?: number;
-  cardColor?: Color;
-  cardElevation?: number;
-  cardBorderRadius?: number;
-  cardPadding?: Insets;
-  pagePadding?: Insets;
-  scrollableContent?: boolean;
-  onPageChanged?: (page: number) => void;
-  showArrows?: boolean;
-  testID?: string;
-};
-
-/** Moves to a page in the page animation, unless it is the page shown or outside the pages. */
-export function animatePagerToPage(controller: PageController, pageCount: number, page: number, durationMs?: number) {
-  const target = pagerTarget(controller.page, page, pageCount);
-  if (target !== undefined) controller.animateToPage(target, durationMs);
-}
+export { animatePagerToPage };
 
 /**
  * Pages swiped sideways (or stepped through with arrows), each a card sliding in with parallax and
  * fading with its distance, over optional background images, with dots and a footer.
  */
 export function AppCarousel(props: AppCarouselProps) {
-  const { pages, interactive = true, showArrows = false, onPageChanged, initialPage } = props;
+  const { pages, interactive = true, onPageChanged, initialPage } = props;
   const own = usePageController(0);
   const controller = props.controller ?? own;
   const [size, setSize] = useState<{ width: number; height: number }>();
-  const insets = useInsets();
   const pageCount = pages.length;
   const position = controller.position;
 
@@ -107,35 +75,15 @@ export function AppCarousel(props: AppCarouselProps) {
           style={[styles.track, { width: size.width * pageCount, height: size.height }, SIDEWAYS_DRAG_STYLE, track]}
           {...swipe}
         >
-          {pages.map((page, index) => {
-            const arrows = pageArrows(index, pageCount, { interactive, showArrows });
-            return (
-              <CarouselFrame
-                key={index}
-                pagePosition={position}
-                index={index}
-                page={page}
-                backgroundImage={props.backgroundImages?.[index]}
-                topGradient={props.topGradient ?? false}
-                bottomGradient={props.bottomGradient ?? false}
-                cardColor={props.cardColor}
-                cardElevation={props.cardElevation}
-                cardBorderRadius={props.cardBorderRadius}
-                cardPadding={props.cardPadding ?? all(12)}
-                pagePadding={props.pagePadding ?? all(0)}
-                scrollableContent={props.scrollableContent ?? false}
-                onPrevious={arrows.previous ? step(-1) : undefined}
-                onNext={arrows.next ? step(1) : undefined}
-                showArrows={showArrows}
-                width={size.width}
-                height={size.height}
-              />
-            );
-          })}
+          {pages.map((_, index) => (
+            <CarouselFrame key={index} pagePosition={position} {...carouselPageProps(props, index, size, step)} />
+          ))}
         </Animated.View>
       ) : null}
-      {props.showDots ? (
-        <View pointerEvents="none" style={[styles.dots, props.dotsAlignment === 'top' ? { top: 0 } : { bottom: 0 }]}>
+      <CarouselChrome
+        options={props}
+        width={size?.width ?? 0}
+        dots={
           <PageDots
             pagePosition={position}
             count={pageCount}
@@ -143,23 +91,8 @@ export function AppCarousel(props: AppCarouselProps) {
             safeArea={props.dotsSafeArea ?? false}
             dotSize={props.dotSize ?? 8}
           />
-        </View>
-      ) : null}
-      {props.footer ? (
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.footer,
-            {
-              paddingHorizontal: (size?.width ?? 0) * 0.15,
-              paddingTop: insets.top,
-              paddingBottom: insets.bottom,
-            },
-          ]}
-        >
-          {props.footer}
-        </View>
-      ) : null}
+        }
+      />
     </View>
   );
 }
@@ -167,6 +100,4 @@ export function AppCarousel(props: AppCarouselProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   track: { flexDirection: 'row' },
-  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'stretch' },
 });

@@ -1,63 +1,15 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { translate } from '../../core/i18n/translate';
-import { faIcon } from '../../models/icons/faIcon';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/AppThemeScope';
-import { shadowColor } from '../theme/colorConstants';
-import { cssColor, withOpacity, type Color } from '../theme/colorMath';
 import { screenSpacingForHeight } from '../theme/screenSpacing';
 
 import { backgroundShadeOpacity, cardOffset, cardOpacity } from './carouselMath';
+import { CarouselPage, type CarouselPageProps, type PageMotion } from './CarouselPage';
 
-type Insets = { top: number; right: number; bottom: number; left: number };
+export type CarouselFrameProps = CarouselPageProps & { pagePosition: SharedValue<number> };
 
-export type CarouselFrameProps = {
-  pagePosition: SharedValue<number>;
-  index: number;
-  page: ReactNode;
-  backgroundImage?: ImageSourcePropType;
-  topGradient: boolean;
-  bottomGradient: boolean;
-  cardColor?: Color;
-  cardElevation?: number;
-  cardBorderRadius?: number;
-  cardPadding: Insets;
-  pagePadding: Insets;
-  scrollableContent: boolean;
-  onPrevious?: () => void;
-  onNext?: () => void;
-  showArrows: boolean;
-  width: number;
-  height: number;
-};
-
-const DARK = 0xff1a1a1a;
-const angleLeft = faIcon('light', 'angle-left');
-const angleRight = faIcon('light', 'angle-right');
-
-function Band({ atTop, width, height }: { atTop: boolean; width: number; height: number }) {
-  const id = atTop ? 'carouselTop' : 'carouselBottom';
-  return (
-    <Svg pointerEvents="none" width={width} height={height} style={[styles.band, atTop ? { top: 0 } : { bottom: 0 }]}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={cssColor(DARK)} stopOpacity={atTop ? 0.8 : 0} />
-          <Stop offset="1" stopColor={cssColor(DARK)} stopOpacity={atTop ? 0 : 0.8} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-/** One page of the carousel: its background, its card sliding with parallax and fading, its arrows. */
-export function CarouselFrame(props: CarouselFrameProps) {
-  const theme = useAppTheme();
-  const { pagePosition, index, width, height } = props;
+/** One page of the carousel, moved on the UI thread as the shared position changes. */
+export function CarouselFrame({ pagePosition, ...props }: CarouselFrameProps) {
+  const { index, width, height } = props;
   const fades = screenSpacingForHeight(height);
   const shade = useAnimatedStyle(() => ({ opacity: backgroundShadeOpacity(pagePosition.value, index) }));
   const card = useAnimatedStyle(() => ({
@@ -67,99 +19,6 @@ export function CarouselFrame(props: CarouselFrameProps) {
   const content = useAnimatedStyle(() => ({
     transform: [{ translateX: cardOffset(width, pagePosition.value, index) * 1.1 }],
   }));
-  const inset = props.showArrows ? { left: 48, right: 48, top: 0, bottom: 0 } : props.pagePadding;
-  const body = <Animated.View style={[{ maxHeight: height * 0.6 }, content]}>{props.page}</Animated.View>;
-  const arrowColor = theme.colorScheme.primary;
-  return (
-    <View style={[styles.frame, { width, height }]}>
-      {props.backgroundImage ? (
-        <>
-          <Image source={props.backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(withOpacity(DARK, 0.7)) }, shade]}
-          />
-        </>
-      ) : null}
-      {props.topGradient ? <Band atTop width={width} height={height * 0.25} /> : null}
-      {props.bottomGradient ? <Band atTop={false} width={width} height={height * 0.25} /> : null}
-      <View
-        style={[
-          styles.centre,
-          { paddingLeft: inset.left, paddingRight: inset.right, paddingTop: inset.top, paddingBottom: inset.bottom },
-        ]}
-      >
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              backgroundColor: props.cardColor === undefined ? 'transparent' : cssColor(props.cardColor),
-              elevation: props.cardElevation ?? 0,
-              shadowOpacity: props.cardElevation ? 1 : 0,
-              borderRadius: props.cardBorderRadius ?? 0,
-              paddingLeft: props.cardPadding.left,
-              paddingRight: props.cardPadding.right,
-              paddingTop: props.cardPadding.top,
-              paddingBottom: props.cardPadding.bottom,
-            },
-            card,
-          ]}
-        >
-          {props.scrollableContent ? <ScrollView style={{ maxHeight: height * 0.6 }}>{body}</ScrollView> : body}
-        </Animated.View>
-      </View>
-      {props.onPrevious ? (
-        <Arrow
-          side="left"
-          label={translate('Précédent')}
-          onPress={props.onPrevious}
-          show={props.showArrows}
-          color={arrowColor}
-        />
-      ) : null}
-      {props.onNext ? (
-        <Arrow
-          side="right"
-          label={translate('Suivant')}
-          onPress={props.onNext}
-          show={props.showArrows}
-          color={arrowColor}
-        />
-      ) : null}
-    </View>
-  );
+  const motion: PageMotion = { MovingView: Animated.View as PageMotion['MovingView'], shade, card, content };
+  return <CarouselPage {...props} motion={motion} />;
 }
-
-function Arrow(props: { side: 'left' | 'right'; label: string; onPress: () => void; show: boolean; color: Color }) {
-  return (
-    <View style={[styles.arrow, props.side === 'left' ? { left: 0 } : { right: 0 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        onPress={props.onPress}
-        style={({ pressed }) => [
-          styles.arrowButton,
-          pressed ? { backgroundColor: cssColor(withOpacity(props.color, 0.2)) } : null,
-        ]}
-      >
-        {props.show ? (
-          <AppIcon icon={props.side === 'left' ? angleLeft : angleRight} size={24} color={props.color} />
-        ) : null}
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  band: { position: 'absolute', left: 0 },
-  centre: { flex: 1, justifyContent: 'center' },
-  card: {
-    overflow: 'hidden',
-    shadowColor: cssColor(shadowColor),
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  arrowButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-});
