@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { easeInOutCubic, ENTRANCE_DURATION_MS } from './cubicBezier';
 import { fadeScaleFrame } from './entranceFrames';
 import type { FadeScaleInProps } from './FadeScaleIn';
+import { useEntrance } from './useEntrance';
 
 /** Fades its child in while it grows from half size, once, when first shown. */
 export function FadeScaleIn({
@@ -12,17 +12,7 @@ export function FadeScaleIn({
   duration = ENTRANCE_DURATION_MS,
   curve = easeInOutCubic,
 }: FadeScaleInProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
-      useNativeDriver: false,
-    }).start();
-    // Plays once, when the view is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const progress = useEntrance(duration, Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2));
   if (!animate) return <>{children}</>;
   // The frame is linear in the progress: its two ends give the whole animation.
   const [from, to] = [fadeScaleFrame(0), fadeScaleFrame(1)];

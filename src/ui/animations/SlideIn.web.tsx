@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { easeInOutCubic, ENTRANCE_DURATION_MS } from './cubicBezier';
 import { slideInFrame } from './entranceFrames';
 import type { SlideInProps } from './SlideIn';
+import { useEntrance } from './useEntrance';
 
 /** Fades its child in while it slides a few pixels into place, once, when first shown. */
 export function SlideIn({
@@ -14,24 +14,14 @@ export function SlideIn({
   distance = 32,
   extraDistance = 0,
 }: SlideInProps) {
-  const [remaining] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    Animated.timing(remaining, {
-      toValue: 0,
-      duration,
-      easing: Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2),
-      useNativeDriver: false,
-    }).start();
-    // Plays once, when the view is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // The frame is linear in what remains of the way: its two ends give the whole animation.
+  const progress = useEntrance(duration, Easing.bezier(curve.x1, curve.y1, curve.x2, curve.y2));
+  // The frame is linear in the way covered: its two ends give the whole animation.
   const [start, end] = [
     slideInFrame(1, direction, distance, extraDistance),
     slideInFrame(0, direction, distance, extraDistance),
   ];
   const along = (pick: (frame: typeof start) => number) =>
-    remaining.interpolate({ inputRange: [0, 1], outputRange: [pick(end), pick(start)] });
+    progress.interpolate({ inputRange: [0, 1], outputRange: [pick(start), pick(end)] });
   const style = {
     opacity: along((frame) => frame.opacity),
     transform: [{ translateX: along((frame) => frame.translateX) }, { translateY: along((frame) => frame.translateY) }],
