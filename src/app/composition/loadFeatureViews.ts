@@ -1,10 +1,12 @@
+import { importChunk } from '../../platform/chunks/importChunk';
+
 import type * as featureViews from './featureViews';
 
 /** What `loadFeatureViews` answers. */
 export type FeatureViews = typeof featureViews;
 
 /** The views shown after the first screen: fetched once, the first time one of them is needed. */
-export const loadFeatureViews = () => import('./featureViews');
+export const loadFeatureViews = () => importChunk(() => import('./featureViews'));
 
 /**
  * Fetches those views as soon as the first screen is up, so the screens that follow (the signed-in

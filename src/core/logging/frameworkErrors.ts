@@ -1,3 +1,5 @@
+import { isChunkProbeMiss } from '../../platform/chunks/importChunk';
+
 import { logError, logWarning } from './logger';
 import { currentStackTrace } from './stackTrace';
 import { isError, textForm } from './textForm';
@@ -41,7 +43,8 @@ function describe(error: unknown): string {
 /**
  * Routes the toolkit's uncaught errors to `onFrameworkError`: React Native's global handler on
  * phones (the previous handler still runs after, so a fatal error keeps its platform behaviour),
- * the window's error event in the browser build. Returns what undoes it.
+ * the window's error event in the browser build. The browser runtime's report of a chunk it is
+ * about to fetch is no error and is not logged. Returns what undoes it.
  */
 export function installErrorHook(): () => void {
   const scope = globalThis as { ErrorUtils?: ErrorUtilsLike } & Partial<ErrorEventTarget>;
@@ -49,6 +52,11 @@ export function installErrorHook(): () => void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isChunkProbeMiss(error)) {
+        // Not a failure: the browser runtime's first look for a chunk's module before it fetches it.
+        previous?.(error, isFatal);
+        return;
+      }
       onFrameworkError({
         exception: error,
         library: isFatal ? 'react native (fatal)' : 'react native',

@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import type { RecordedGelf } from '../../../devserver/routes/logs';
+import { importChunk } from '../../platform/chunks/importChunk';
 import { setClock, type Clock } from '../../platform/clock';
 import { FakeClock, flushPromises } from '../../platform/clock/fakeClock';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crash';
@@ -124,6 +125,7 @@ describe('records on the log server', () => {
       // The trace starts at the caller of the log call, not inside the logger.
       expect((record.full_message as string).split('\n')[0]).toMatch(/logger\.test\.ts:\d+:\d+/);
       expect((record.full_message as string).split('\n').length).toBeLessThanOrEqual(10);
+      expect(record._caller).toMatch(/logger\.test\.ts:\d+:\d+$/);
     }
   });
 
@@ -397,6 +399,58 @@ describe('toolkit errors', () => {
       expect(record!._details).toMatch(/^Error: render failed\n/);
       uninstall();
       expect(handler).toBe(previous);
+    } finally {
+      delete scope.ErrorUtils;
+    }
+  });
+
+  // The browser runtime reports a split chunk's module as missing, as a fatal error, just before it
+  // fetches the chunk: only that report, made while an import starts, is left out.
+  test.each([
+    {
+      name: 'the runtime missing a chunk while an import starts',
+      during: true,
+      message: 'Requiring unknown module "1459".',
+      logged: false,
+    },
+    {
+      name: 'a missing module outside any import',
+      during: false,
+      message: 'Requiring unknown module "1459".',
+      logged: true,
+    },
+    {
+      name: 'another error while an import starts',
+      during: true,
+      message: 'Cannot read properties of undefined',
+      logged: true,
+    },
+  ])('$name: logged $logged, handed on', async ({ during, message, logged }) => {
+    const previous = jest.fn();
+    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined = previous;
+    const scope = globalThis as { ErrorUtils?: unknown };
+    scope.ErrorUtils = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next: typeof handler) => (handler = next),
+    };
+    try {
+      const uninstall = installErrorHook();
+      const error = new Error(message);
+      const report = () => handler?.(error, true);
+      if (during) {
+        await importChunk(async () => {
+          report();
+          return {};
+        });
+      } else {
+        report();
+      }
+      expect(previous).toHaveBeenCalledWith(error, true);
+      await flushPromises();
+      await settleLogPosts();
+      const fatal = (await records()).filter((record) => String(record.short_message).includes('(fatal)'));
+      expect(fatal).toHaveLength(logged ? 1 : 0);
+      uninstall();
     } finally {
       delete scope.ErrorUtils;
     }

@@ -5,7 +5,7 @@
 import { AppLogSeverity } from './appLogSeverity';
 import { reportCrash } from './crashReport';
 import { sendGelfRecord } from './gelfSender';
-import { callerLocation, currentStackTrace } from './stackTrace';
+import { callerTrace } from './stackTrace';
 
 export type LogData = Record<string, unknown>;
 
@@ -41,8 +41,7 @@ function emit(event: LogEvent): void {
 
 export function logInfo(message: string, data?: LogData): void {
   try {
-    const stack = currentStackTrace();
-    const caller = callerLocation();
+    const { stack, caller } = callerTrace();
     emit({ level: 'info', message, data });
     sendGelfRecord(AppLogSeverity.info, message, caller, stack, data);
   } catch {
@@ -52,8 +51,7 @@ export function logInfo(message: string, data?: LogData): void {
 
 export function logWarning(message: string, data?: LogData, error?: unknown): void {
   try {
-    const stack = currentStackTrace();
-    const caller = callerLocation();
+    const { stack, caller } = callerTrace();
     emit({ level: 'warning', message, data, error });
     sendGelfRecord(AppLogSeverity.warning, message, caller, stack, data, error);
   } catch {
@@ -64,8 +62,9 @@ export function logWarning(message: string, data?: LogData, error?: unknown): vo
 /** The stack trace is the given one, else the current one. */
 export function logError(message: string, data?: LogData, error?: unknown, stack?: string): void {
   try {
-    const trace = stack ?? currentStackTrace();
-    const caller = callerLocation();
+    const here = callerTrace();
+    const trace = stack ?? here.stack;
+    const caller = here.caller;
     emit({ level: 'error', message, data, error, stack });
     void reportCrash(message, data, error, trace);
     sendGelfRecord(AppLogSeverity.error, message, caller, trace, data, error);

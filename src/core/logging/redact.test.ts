@@ -4,6 +4,8 @@ describe('redactText', () => {
   test.each([
     ['{"username":"a@b.c","password":"pw1"}', '{"username":"a@b.c","password":"<redacted>"}'],
     ['[{"api_token":"t"}]', '[{"api_token":"<redacted>"}]'],
+    [' [1, {"password":"p"}] ', '[1,{"password":"<redacted>"}]'],
+    ['[DB] {"password":"p"}', '[DB] {"password":"<redacted>"}'],
     ['username=a%40b.c&password=pw1&next=/', 'username=a%40b.c&password=<redacted>&next=/'],
     ['https://x.test/cb?token=abc&x=1', 'https://x.test/cb?token=<redacted>&x=1'],
     [

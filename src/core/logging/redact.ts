@@ -38,10 +38,16 @@ function maskMatch(_match: string, quote: string, key: string, separator: string
   return `${quote}${key}${quote}${separator}${masked}`;
 }
 
+/**
+ * How a JSON object or array opens. Most bracketed log texts are tags ("[DEVICE] ..."), which are
+ * not parsed only to fail: a thrown and caught error on every log call costs more than the test.
+ */
+const JSON_OPENING = /^(?:\{\s*["}]|\[\s*(?:[[{"\]\d-]|true|false|null))/;
+
 /** A text with its credentials masked; a text holding JSON is redacted as the structure it holds. */
 export function redactText(text: string): string {
   const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+  if (JSON_OPENING.test(trimmed)) {
     try {
       return JSON.stringify(redactValue(JSON.parse(trimmed)));
     } catch {

@@ -18,16 +18,23 @@ function capturedFrames(): string[] {
   return lines.filter((line) => line !== '');
 }
 
+const traceOf = (frames: string[]) => frames.slice(OWN_FRAMES, OWN_FRAMES + MAX_LINES).join('\n');
+const locationOf = (frames: string[]) => frameLocation(frames[OWN_FRAMES] ?? '');
+
+/** Both of the below from one capture: every log call needs the two. */
+export function callerTrace(): { stack: string; caller: string } {
+  const frames = capturedFrames();
+  return { stack: traceOf(frames), caller: locationOf(frames) };
+}
+
 /** The trace of whoever called the log function: at most 10 lines joined by "\n". */
 export function currentStackTrace(): string {
-  return capturedFrames()
-    .slice(OWN_FRAMES, OWN_FRAMES + MAX_LINES)
-    .join('\n');
+  return traceOf(capturedFrames());
 }
 
 /** The source location (path:line:column) of whoever called the log function; "" when the frame has none. */
 export function callerLocation(): string {
-  return frameLocation(capturedFrames()[OWN_FRAMES] ?? '');
+  return locationOf(capturedFrames());
 }
 
 /** "at fn (/src/a.ts:3:7)", "at /src/a.ts:3:7", "fn@http://host/a.js:3:7" all give the path with line and column. */

@@ -1,3 +1,4 @@
+import { importChunk } from '../chunks/importChunk';
 import { urlOpener } from '../urlOpener';
 
 import { expoPermissionStatus, type ExpoPermissionResponse } from './expoPermissionStatus';
@@ -31,7 +32,7 @@ async function permissionModule(permission: AppPermission): Promise<PermissionMo
   switch (permission) {
     case 'microphone': {
       // Loaded on first use: the audio module is heavy and only the recorder needs it.
-      const audio = await import('expo-audio');
+      const audio = await importChunk(() => import('expo-audio'));
       return { get: audio.getRecordingPermissionsAsync, ask: audio.requestRecordingPermissionsAsync };
     }
     case 'storage':
