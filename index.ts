@@ -1,9 +1,13 @@
+import type * as Expo from 'expo';
+
+import type * as AppModule from './App';
+
 function start(): void {
   // Required here rather than imported: imports would run the whole app before the first line below.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { registerRootComponent } = require('expo') as typeof Expo;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerRootComponent((require('./App') as typeof import('./App')).default);
+  registerRootComponent((require('./App') as typeof AppModule).default);
 }
 
 // In the browser the app starts once the bundle's own top-level code has returned. An exception
