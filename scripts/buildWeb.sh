@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the browser version of the app into <dir>, talking to the stand-in server that will serve it
 # on <port> (the environment file it packs comes from scripts/webEnv.sh). The port is also written to
-# <dir>/server-port, for whoever serves the build later. Further arguments go to `expo export`.
+# <dir>/server-port, for whoever serves the build later. Further arguments go to `expo export`. The
+# entry script is then cut into pieces the browser parses side by side (scripts/splitEntryScript.js).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,4 +20,5 @@ trap 'rm -f "$env_file"; node scripts/genAssets.js' EXIT
 bash scripts/webEnv.sh "$port" >"$env_file"
 PELNO_ENV_FILE="$env_file" node scripts/genAssets.js
 npx expo export --platform web --output-dir "$out" "$@"
+node scripts/splitEntryScript.js "$out"
 echo "$port" >"$out/server-port"
