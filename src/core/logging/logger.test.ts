@@ -78,6 +78,26 @@ async function records(): Promise<Gelf[]> {
   return (await received()).map((entry) => entry.body as Gelf);
 }
 
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+/** React Native's error utilities as the hook finds them on phones, with `previous` as their handler. */
+async function withErrorUtils(
+  run: (previous: jest.Mock, current: () => GlobalHandler | undefined) => Promise<void>,
+): Promise<void> {
+  const previous = jest.fn();
+  let handler: GlobalHandler | undefined = previous;
+  const scope = globalThis as { ErrorUtils?: unknown };
+  scope.ErrorUtils = {
+    getGlobalHandler: () => handler,
+    setGlobalHandler: (next: GlobalHandler) => (handler = next),
+  };
+  try {
+    await run(previous, () => handler);
+  } finally {
+    delete scope.ErrorUtils;
+  }
+}
+
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -382,26 +402,17 @@ describe('toolkit errors', () => {
   });
 
   test("the hook takes React Native's global handler and hands each error on to the previous one", async () => {
-    const previous = jest.fn();
-    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined = previous;
-    const scope = globalThis as { ErrorUtils?: unknown };
-    scope.ErrorUtils = {
-      getGlobalHandler: () => handler,
-      setGlobalHandler: (next: typeof handler) => (handler = next),
-    };
-    try {
+    await withErrorUtils(async (previous, current) => {
       const uninstall = installErrorHook();
       const error = new Error('render failed');
-      handler?.(error, false);
+      current()?.(error, false);
       expect(previous).toHaveBeenCalledWith(error, false);
       const [record] = await records();
       expect(record).toMatchObject({ level: 3, short_message: '[UI TOOLKIT] [react native] Error: render failed' });
       expect(record!._details).toMatch(/^Error: render failed\n/);
       uninstall();
-      expect(handler).toBe(previous);
-    } finally {
-      delete scope.ErrorUtils;
-    }
+      expect(current()).toBe(previous);
+    });
   });
 
   // The browser runtime reports a split chunk's module as missing, as a fatal error, just before it
@@ -426,17 +437,10 @@ describe('toolkit errors', () => {
       logged: true,
     },
   ])('$name: logged $logged, handed on', async ({ during, message, logged }) => {
-    const previous = jest.fn();
-    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined = previous;
-    const scope = globalThis as { ErrorUtils?: unknown };
-    scope.ErrorUtils = {
-      getGlobalHandler: () => handler,
-      setGlobalHandler: (next: typeof handler) => (handler = next),
-    };
-    try {
+    await withErrorUtils(async (previous, current) => {
       const uninstall = installErrorHook();
       const error = new Error(message);
-      const report = () => handler?.(error, true);
+      const report = () => current()?.(error, true);
       if (during) {
         await importChunk(async () => {
           report();
@@ -451,8 +455,6 @@ describe('toolkit errors', () => {
       const fatal = (await records()).filter((record) => String(record.short_message).includes('(fatal)'));
       expect(fatal).toHaveLength(logged ? 1 : 0);
       uninstall();
-    } finally {
-      delete scope.ErrorUtils;
-    }
+    });
   });
 });
