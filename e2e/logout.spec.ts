@@ -63,12 +63,14 @@ test('logout leaves no session key, no database file and no impersonation in the
   // Start-up checks the stored session with the server.
   await expect.poll(async () => (await recorded(request, 'whoami')).length).toBeGreaterThan(0);
 
-  await appHook(page, 'impersonate', 40);
-  await appHook(page, 'request', '/whoami/');
-  // Start-up's own whoami may still land after ours: look for the impersonated one, not the last.
-  await expect
-    .poll(async () => (await recorded(request, 'whoami')).some((record) => record.headers.impersonate === '40'))
-    .toBe(true);
+  // The answer to a whoami the app sent earlier (start-up's, the calendar page's) makes its user the
+  // impersonated one when it lands after the impersonation: impersonate again until a request
+  // carries it.
+  await expect(async () => {
+    await appHook(page, 'impersonate', 40);
+    await appHook(page, 'request', '/whoami/');
+    expect((await recorded(request, 'whoami')).some((record) => record.headers.impersonate === '40')).toBe(true);
+  }).toPass();
   const before = (await recorded(request, 'whoami')).find((record) => record.headers.impersonate === '40')!;
   expect(before.headers).toMatchObject({ authorization: 'Token e2e-api-token', impersonate: '40' });
   await page.screenshot({ path: testInfo.outputPath('signed-in.png') });
