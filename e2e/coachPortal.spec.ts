@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { coachRecords as records, seedCoachSession } from './harness/coachSession';
-import { waitUntilOpaque } from './settled';
+import { waitUntilOpaque, waitUntilStill } from './settled';
 import { shot, tapLink } from './harness/userActions';
 
 /*
@@ -128,18 +128,6 @@ test('the root screen asked for the planned changes opens their sheet as it star
   const title = page.getByText('Changement du calendrier prévisionnel', { exact: false });
   await expect(title).toBeInViewport({ ratio: 1 });
   // The sheet has risen when its title stays put from one frame to the next.
-  await expect
-    .poll(() =>
-      title.evaluate(
-        (element) =>
-          new Promise<boolean>((resolve) => {
-            const top = element.getBoundingClientRect().top;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(element.getBoundingClientRect().top === top)),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
+  await waitUntilStill(title);
   await shot(page, testInfo, 'root-planned-updates');
 });

@@ -15,16 +15,19 @@ export async function waitUntilOpaque(locator: Locator): Promise<void> {
     .toBe(1);
 }
 
-/** Waits until the element keeps its place over two animation frames: a slide or a settle is over. */
+/** Waits until the element keeps its place over two animation frames: a slide, a rise or a settle is over. */
 export async function waitUntilStill(locator: Locator): Promise<void> {
   await expect
     .poll(() =>
       locator.evaluate(
         (element) =>
           new Promise<boolean>((resolve) => {
-            const left = element.getBoundingClientRect().left;
+            const { left, top } = element.getBoundingClientRect();
             requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(element.getBoundingClientRect().left === left)),
+              requestAnimationFrame(() => {
+                const now = element.getBoundingClientRect();
+                resolve(now.left === left && now.top === top);
+              }),
             );
           }),
       ),
