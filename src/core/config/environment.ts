@@ -94,3 +94,12 @@ export const calendlyWidgetCssUrl = keptSetting('CALENDLY_WIDGET_CSS_URL', () =>
   httpsAddress('CALENDLY_WIDGET_CSS_URL'),
 );
 export const calendlyWidgetJsUrl = keptSetting('CALENDLY_WIDGET_JS_URL', () => httpsAddress('CALENDLY_WIDGET_JS_URL'));
+
+/** The editions whose users get the partner layouts of the HRV results, as edition names joined by commas. */
+export const DEFAULT_HRV_PARTNER_EDITIONS = 'pelnoFederation,pelnoRun';
+export const hrvPartnerEditions = keptSetting('HRV_PARTNER_EDITIONS', (): readonly string[] =>
+  envOrDefault('HRV_PARTNER_EDITIONS', DEFAULT_HRV_PARTNER_EDITIONS)
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== ''),
+);
