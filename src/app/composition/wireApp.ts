@@ -6,6 +6,7 @@ import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
+import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
@@ -22,4 +23,5 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMetrics();
 }

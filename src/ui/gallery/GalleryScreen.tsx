@@ -13,6 +13,7 @@ import { colorSchemes, type ColorSchemeName } from '../theme/colorSchemes';
 import { ToastHost } from '../toast/ToastHost';
 
 import { gallerySchemeFromQuery, gallerySectionFromQuery } from './galleryRoute';
+import { featureGallerySections } from './featureGallerySections';
 import { gallerySections } from './sections';
 
 const SCHEME_NAMES = Object.keys(colorSchemes) as ColorSchemeName[];
@@ -29,7 +30,9 @@ export function GalleryScreen() {
   const [schemeName, setSchemeName] = useState<ColorSchemeName>(() => gallerySchemeFromQuery(search));
   const onlySection = gallerySectionFromQuery(search);
   const theme = useMemo(() => buildAppTheme(colorSchemes[schemeName]), [schemeName]);
-  const sections = gallerySections.filter((entry) => onlySection === undefined || entry.title === onlySection);
+  const sections = [...gallerySections, ...featureGallerySections()].filter(
+    (entry) => onlySection === undefined || entry.title === onlySection,
+  );
   const background = { backgroundColor: cssColor(theme.colorScheme.background) };
   return (
     <AppThemeScope theme={theme}>

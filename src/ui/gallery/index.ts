@@ -1,5 +1,6 @@
 export { GalleryItem, GallerySection } from './GallerySection';
 export { GalleryScreen } from './GalleryScreen';
+export { featureGallerySections, registerGallerySection } from './featureGallerySections';
 export type { GallerySectionEntry } from './gallerySectionTypes';
 export {
   GALLERY_PATH,
