@@ -23,10 +23,10 @@ describe("the browser athlete's metrics", () => {
     expect(categories.map((category) => category.type ?? null)).toEqual([
       'health',
       'heart',
-      'perf',
       'ppr',
-      'par',
       'pvarneg',
+      'perf',
+      'par',
       null,
     ]);
     for (const category of categories) {
@@ -61,7 +61,7 @@ describe("the browser athlete's metrics", () => {
       [52, 5000, 3.75],
       [19, 1000, 1.3],
     ]);
-    const descent = await get<Json[]>(`${API}/metrics/106/records/`);
+    const descent = await get<Json[]>(`${API}/metrics/pvarneg/records/`);
     expect(descent.map((record) => record.value)).toEqual([-1203.4]);
     expect((await get<Json[]>(`${API}/metrics-new-records/`)).map((record) => record.id)).toEqual([105206]);
   });

@@ -11,8 +11,8 @@ import { METRICS_BULK_LIMIT } from './healthImports';
 
 /*
  * Metric categories, items, values, records and the weekly summary. Categories and items are shared
- * by every user unless a user has their own (the browser tests' athlete does); values, records and
- * the summary belong to the user of the path. A category key is
+ * by every user, followed by a user's own when he has some (the browser tests' athlete does);
+ * values, records and the summary belong to the user of the path. A category key is
  * an id or a category type ("health", "ppr"), an item key an id or an item type ("weight"). The
  * values of a records category are records (with sport and ranks). Every request is recorded under
  * the kind "metrics"; written values also under "metricWrites".
@@ -23,7 +23,7 @@ type UserMetrics = {
   records: Json[];
   newRecords: number[];
   summary?: Json;
-  /** The user's own categories and items, in place of the shared ones. */
+  /** The user's own categories and items, after the shared ones. */
   categories?: Json[];
   items?: Json[];
 };
@@ -71,8 +71,8 @@ export function register(app: DevServerApp): void {
   const state = () => metricsState(app);
   const user = (req: DevRequest) => metricsUser(app, req.params.user ?? '');
 
-  const categoriesOf = (req: DevRequest) => user(req).categories ?? state().categories;
-  const itemsOf = (req: DevRequest) => user(req).items ?? state().items;
+  const categoriesOf = (req: DevRequest) => [...state().categories, ...(user(req).categories ?? [])];
+  const itemsOf = (req: DevRequest) => [...state().items, ...(user(req).items ?? [])];
   const categoryOf = (req: DevRequest, key: string | undefined) =>
     categoriesOf(req).find((category) => String(category.id) === key || category.type === key);
   const itemOf = (req: DevRequest, category: Json, key: string | undefined) =>
