@@ -7,6 +7,7 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
+import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
@@ -23,5 +24,6 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireHealth();
   wireHrvResults();
 }
