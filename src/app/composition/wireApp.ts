@@ -8,6 +8,7 @@ import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
+import { wireHealth } from './wireHealth';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -24,4 +25,5 @@ export function wireApp(): void {
   wireCoach();
   wireDiscover();
   wireMessaging();
+  wireHealth();
 }
