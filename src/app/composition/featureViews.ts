@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import * as accountViews from '../../account/screens';
-import type * as gallery from '../../ui/gallery';
-import type * as metricsViews from '../../metrics/screens';
 import * as calendarViews from '../../calendar/screens';
 import * as settingsViews from '../../settings/screens';
+
+import type * as galleryScreenModule from './galleryScreen';
 
 /**
  * Every view the app shows only after its first screen, gathered behind one lazy import
@@ -20,13 +20,7 @@ export { showAppSheet } from '../../ui/sheets';
  * built, so other builds carry none of its code.
  */
 export const GalleryScreen: ComponentType | undefined =
-  __DEV__ || process.env.EXPO_PUBLIC_PELNO_GALLERY === '1' ? galleryWithFeatureSections() : undefined;
-
-function galleryWithFeatureSections(): ComponentType {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { GalleryScreen: Screen, registerGallerySection } = require('../../ui/gallery') as typeof gallery;
-  const metrics = require('../../metrics/screens') as typeof metricsViews;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  registerGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
-  return Screen;
-}
+  __DEV__ || process.env.EXPO_PUBLIC_PELNO_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./galleryScreen') as typeof galleryScreenModule).galleryScreen()
+    : undefined;

@@ -8,7 +8,9 @@ import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
+import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
+import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -25,5 +27,7 @@ export function wireApp(): void {
   wireCoach();
   wireDiscover();
   wireMetrics();
+  wireMessaging();
   wireHealth();
+  wireHrvResults();
 }

@@ -12,8 +12,8 @@ import { cssColor } from '../theme/colorMath';
 import { colorSchemes, type ColorSchemeName } from '../theme/colorSchemes';
 import { ToastHost } from '../toast/ToastHost';
 
-import { gallerySchemeFromQuery, gallerySectionFromQuery } from './galleryRoute';
 import { featureGallerySections } from './featureGallerySections';
+import { gallerySchemeFromQuery, gallerySectionFromQuery } from './galleryRoute';
 import { gallerySections } from './sections';
 
 const SCHEME_NAMES = Object.keys(colorSchemes) as ColorSchemeName[];

@@ -1,15 +1,15 @@
 import type { GallerySectionEntry } from './gallerySectionTypes';
 
-const registered: GallerySectionEntry[] = [];
-
-/**
- * A feature's own section, shown after the kit's: the builds that carry the gallery register their
- * features' sections before it first shows. The same title twice keeps the first.
+/*
+ * Sections that features own (their cards and charts): the kit cannot import features, so the
+ * composition hands them in, once, before the gallery first shows.
  */
-export function registerGallerySection(entry: GallerySectionEntry): void {
-  if (!registered.some((known) => known.title === entry.title)) registered.push(entry);
+const entries: GallerySectionEntry[] = [];
+
+export function addGallerySection(entry: GallerySectionEntry): void {
+  if (!entries.some((known) => known.title === entry.title)) entries.push(entry);
 }
 
 export function featureGallerySections(): readonly GallerySectionEntry[] {
-  return registered;
+  return entries;
 }

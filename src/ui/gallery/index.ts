@@ -1,6 +1,6 @@
+export { addGallerySection, featureGallerySections } from './featureGallerySections';
 export { GalleryItem, GallerySection } from './GallerySection';
 export { GalleryScreen } from './GalleryScreen';
-export { featureGallerySections, registerGallerySection } from './featureGallerySections';
 export type { GallerySectionEntry } from './gallerySectionTypes';
 export {
   GALLERY_PATH,
