@@ -7,7 +7,7 @@ import {
   fingerStateProvider,
 } from './fingerProviders';
 
-const STEADY = { rrs: [1000], durationMs: 200_000 };
+const STEADY = { rrs: [1000], durationMs: 200_000, width: 8, height: 6 };
 
 let bed: FingerTestBed;
 afterEach(() => bed.restore());
@@ -123,7 +123,7 @@ describe('the recording', () => {
   });
 
   test('live heart rates: at most five, the oldest dropped, emptied when the finger comes or goes', async () => {
-    bed = fingerTestBed({ frames: { rrs: [800], durationMs: 60_000 } });
+    bed = fingerTestBed({ frames: { rrs: [800], durationMs: 60_000, width: 8, height: 6 } });
     await openAndStream();
     await bed.clock.advance(20_000);
     const hrs = bed.store.get(fingerLiveHrsProvider);
