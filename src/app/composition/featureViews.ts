@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as accountViews from '../../account/screens';
+import * as bleViews from '../../ble/screens';
 import type * as gallery from '../../ui/gallery';
 import * as calendarViews from '../../calendar/screens';
 import * as settingsViews from '../../settings/screens';
@@ -11,7 +12,7 @@ import * as settingsViews from '../../settings/screens';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, calendarViews, settingsViews };
+export { accountViews, bleViews, calendarViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

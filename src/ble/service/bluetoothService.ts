@@ -82,6 +82,11 @@ export class BluetoothService {
     this.ref = ref;
   }
 
+  /** The state container the service writes to. */
+  store(): StateContainer {
+    return this.ref;
+  }
+
   get isInitialized(): boolean {
     return this.initialized;
   }
