@@ -8,6 +8,7 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
+import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
@@ -25,5 +26,6 @@ export function wireApp(): void {
   wireCoach();
   wireDiscover();
   wireBle();
+  wireMessaging();
   wireHealth();
 }
