@@ -67,7 +67,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-test('a strap picked in the chooser connects, warns of its battery, is saved, and its heart rate comes through', async ({
+test('a strap picked in the chooser connects, warns of its battery, is saved, sends its heart rate, and comes back after a drop', async ({
   page,
   browser,
 }, testInfo) => {
@@ -118,6 +118,15 @@ test('a strap picked in the chooser connects, warns of its battery, is saved, an
       .toEqual(beats);
     expect(await hooks(page, (h) => h.notifications().every((n) => n.sensorContact))).toBe(true);
     await shot(page, testInfo, 'connected');
+
+    // The link drops: the saved strap is found again and reconnected; its battery is still low, and
+    // it is not offered for saving again.
+    const connections = strap.answered.filter((op) => op === 'connection').length;
+    await strap.disconnect(ADDRESS);
+    await expect.poll(() => strap.answered.filter((op) => op === 'connection').length).toBe(connections + 1);
+    await expect.poll(() => hooks(page, (h) => h.connected()?.customName)).toBe('Ma ceinture');
+    await lowBattery.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   } finally {
     await strap.close();
   }

@@ -110,6 +110,27 @@ describe('start and scan', () => {
     expect(bed().store.get(bleConnectionStateProvider)).toBeUndefined();
   });
 
+  test('a strap that never answers is given up after 10 s', async () => {
+    bed().radio.addPeripheral(STRAP, { connect: 'hang' });
+    await started();
+    bed().radio.advertise(STRAP);
+    await bed().service.connectBleDevice(bed().radio.peripheral(STRAP).advertisement);
+    await bed().advance(9_900);
+    expect(bed().store.get(bleConnectionStateProvider)?.state).toBe('connecting');
+    await bed().advance(200);
+    expect(
+      bed()
+        .logs()
+        .find((log) => log.message === '[BLE] Connection state: disconnected')?.data,
+    ).toMatchObject({
+      device_id: STRAP,
+      failure_code: 'timeout',
+    });
+    await bed().advance(1_000);
+    expect(bed().radio.calls).toContain(`disconnect ${STRAP}`);
+    expect(connected()).toBeUndefined();
+  });
+
   test('the simulated strap connects without the radio', async () => {
     await started();
     await bed().settle(bed().service.connectBleDevice(fakeBleDevice));

@@ -57,8 +57,9 @@ function failureOf(error: unknown): { code: string; message: string } {
 
 /**
  * The browser build: Web Bluetooth. A browser never scans in the background: a scan lists the
- * devices this site may already use (where the browser tells them), and, when the scan was asked
- * for by a tap, opens the browser's chooser filtered on the scanned services; the device picked
+ * devices this site may already use (those the browser lists, else those picked since the page
+ * opened), and, when the scan was asked for by a tap, opens the browser's chooser filtered on the
+ * scanned services; the device picked
  * there is the one discovered. There is no MTU request and no signal strength (reported as 0).
  */
 export class WebBluetoothCentral implements BleCentral {
@@ -116,7 +117,8 @@ export class WebBluetoothCentral implements BleCentral {
     void (async () => {
       const bluetooth = this.bluetooth;
       if (!bluetooth) throw new Error('Web Bluetooth is not available');
-      const permitted = (await bluetooth.getDevices?.()) ?? [];
+      // Where the browser cannot list them, the devices picked since the page opened stand in.
+      const permitted = (await bluetooth.getDevices?.()) ?? [...this.devices.values()];
       permitted.forEach(report);
       if (!mayOpenChooser || !live) return;
       const toWeb = (uuid: string): WebUuid =>
