@@ -1,4 +1,5 @@
 import { pushShellHooks } from '../../services/notifications';
+import { registerRootScreens } from '../root/registerRootScreens';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
@@ -8,18 +9,24 @@ import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
 import { wirePush } from './wirePush';
+import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
+import { wireWebPageScreens } from './wireWebPageScreens';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
 export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
+  wireShellServices();
   wirePush();
   wireWebPages();
+  wireWebPageScreens();
   wireSignIn();
   wireDebrief();
   wireCalendar();
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  // Last: a tab whose screen no feature registered shows its titled placeholder.
+  registerRootScreens();
 }

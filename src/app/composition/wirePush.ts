@@ -1,4 +1,5 @@
 import { logout } from '../../account';
+import { launchExternalUrl } from '../../core/webToken';
 import {
   openInitialPushMessage,
   registerFcmDevice,
@@ -41,5 +42,6 @@ export function wirePush(): void {
     // The failure callback keeps a path that matches nothing from reaching the router's recovery:
     // the notification handling falls back to the root screen itself.
     navigateToPath: (path) => appRouter.navigatePath(path, { includePrefixMatches: true, onFailure: () => {} }),
+    openExternal: (url) => launchExternalUrl(url),
   });
 }
