@@ -23,8 +23,10 @@ test('maintenance is switched on and off by the control API, and off after a res
   expect(await flag()).toBe('false');
 });
 
-test('the store names a version only once one is announced', async () => {
-  expect((await fetch(`${server.url}/__store/version`)).status).toBe(404);
+test('the store names a version only once one is announced; before that it answers "no newer version"', async () => {
+  const before = await fetch(`${server.url}/__store/version`);
+  expect(before.status).toBe(200);
+  expect(await before.json()).toEqual({ detail: 'No newer version.' });
   expect((await post('/__control/store-version', { version: 2 })).status).toBe(400);
   await post('/__control/store-version', { version: '9.0.0', url: 'https://store.example/pelno' });
   expect(await (await fetch(`${server.url}/__store/version`)).json()).toEqual({

@@ -4,8 +4,8 @@ type Announced = { version: string; url: string };
 
 /**
  * The services the browser build asks besides the platform's API: the remote configuration (its
- * "maintenance" flag) and the app store's published version. Tests switch maintenance on and off
- * and announce a version through the control API.
+ * "maintenance" flag) and the app store's published version (none until one is announced). Tests
+ * switch maintenance on and off and announce a version through the control API.
  */
 export function register(app: DevServerApp): void {
   const state = () => app.state.get('maintenance') as { on: boolean; announced?: Announced };
@@ -16,8 +16,8 @@ export function register(app: DevServerApp): void {
   });
   app.route('GET', '/__store/version', (_req, res) => {
     const announced = state().announced;
-    if (!announced) res.json(404, { detail: 'No version announced.' });
-    else res.json(200, announced, { 'cache-control': 'no-store' });
+    // Nothing announced is the everyday answer, "no newer version", not a failed request.
+    res.json(200, announced ?? { detail: 'No newer version.' }, { 'cache-control': 'no-store' });
   });
 
   app.route('POST', '/__control/maintenance', (req, res) => {

@@ -49,4 +49,20 @@ describe('fastAddTemplate', () => {
     ctx.server.fault({ ...fault, path: '/mobile-api/users/42/fast-add/' });
     expect(await fastAddTemplate(42, templates[0]![1], new Date(2025, 0, 2))).toBe(false);
   });
+
+  // fetch follows a redirect that names its target; these are the 3xx answers that reach the app.
+  test.each([
+    [300, '{"detail":"ok"}'],
+    [302, '{"detail":"ok"}'],
+    [304, null],
+    [400, '{"detail":"bad"}'],
+  ])('an answer %p is no add', async (status, body) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => new Response(body, { status }));
+    try {
+      expect(await fastAddTemplate(42, templates[0]![1], new Date(2025, 0, 2))).toBe(false);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });

@@ -11,8 +11,9 @@ export function templateCalendarPrefix(template: CalendarTemplate): EnumEventCal
 }
 
 /**
- * Adds the template to the target user's planned calendar on that day, in one request. True when
- * the server answered below 400; no target, no answer or a refusal is false.
+ * Adds the template to the target user's planned calendar on that day, in one request. True only
+ * when the server answered with a 2xx: a redirect or a "not modified" that reaches the app added
+ * nothing. No target, no answer or a refusal is false.
  */
 export async function fastAddTemplate(
   targetUserId: number | undefined,
@@ -28,5 +29,5 @@ export async function fastAddTemplate(
   const response = await apiPost(`${apiBaseUrl()}/users/${targetUserId}/fast-add/frame/`, body, {
     timeoutMs: DEFAULT_TIMEOUT_MS,
   });
-  return response !== undefined && response.statusCode < 400;
+  return response !== undefined && response.statusCode >= 200 && response.statusCode < 300;
 }

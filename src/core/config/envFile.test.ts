@@ -48,7 +48,7 @@ test('.env.example sets every key the app reads, with no secret of a real deploy
   const example = parseEnvFile(readFileSync(join(__dirname, '../../../.env.example'), 'utf8'));
   const source = readFileSync(join(__dirname, 'environment.ts'), 'utf8');
   const keysRead = new Set([...source.matchAll(/keptSetting\('([A-Z0-9_]+)'/g)].map((match) => match[1]));
-  expect(keysRead.size).toBe(24);
+  expect(keysRead.size).toBe(25);
   expect([...keysRead].filter((key) => !example.has(key!))).toEqual([]);
   expect(example.get('GRAYLOG_URL')).toBe('http://127.0.0.1:8090/__logs/gelf');
   expect(example.get('DESSERT_CYPHER_KEY')).toMatch(/^[a-z]{7}$/);

@@ -25,6 +25,9 @@ describe('environment settings', () => {
   test.each([
     ['https://embed.example.test/widget.css', 'https://embed.example.test/widget.css'],
     ['http://embed.example.test/widget.css', undefined],
+    ['http://127.0.0.1:8090/__embed/scheduling/widget.css', 'http://127.0.0.1:8090/__embed/scheduling/widget.css'],
+    ['http://localhost:8090/w.css', 'http://localhost:8090/w.css'],
+    ['http://127.0.0.1.example.test/w.css', undefined],
     ['//embed.example.test/widget.css', undefined],
     ['', undefined],
   ])('the scheduling embed address %j is used as %j', async (text, expected) => {

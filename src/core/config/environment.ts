@@ -70,12 +70,20 @@ export const hrvFingerResearchTeamUuid = keptSetting('HRV_FINGER_RESEARCH_TEAM_U
  */
 export const dessertCypherKeyDefault = keptSetting('DESSERT_CYPHER_KEY', () => envOrDefault('DESSERT_CYPHER_KEY', ''));
 
-/** An address that is used only when it is an absolute https one: scripts and styles are never fetched in the clear. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address that is used only when it is an absolute https one: scripts and styles are never
+ * fetched in the clear over a network. Plain http is taken only from this machine itself (the
+ * stand-in server of development builds and browser tests), where nothing crosses a network.
+ */
 function httpsAddress(key: string): string | undefined {
   const value = nonEmpty(key)?.trim();
   if (!value) return undefined;
   try {
-    return new URL(value).protocol === 'https:' ? value : undefined;
+    const url = new URL(value);
+    if (url.protocol === 'https:') return value;
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -86,3 +94,12 @@ export const calendlyWidgetCssUrl = keptSetting('CALENDLY_WIDGET_CSS_URL', () =>
   httpsAddress('CALENDLY_WIDGET_CSS_URL'),
 );
 export const calendlyWidgetJsUrl = keptSetting('CALENDLY_WIDGET_JS_URL', () => httpsAddress('CALENDLY_WIDGET_JS_URL'));
+
+/** The editions whose users get the partner layouts of the HRV results, as edition names joined by commas. */
+export const DEFAULT_HRV_PARTNER_EDITIONS = 'pelnoFederation,pelnoRun';
+export const hrvPartnerEditions = keptSetting('HRV_PARTNER_EDITIONS', (): readonly string[] =>
+  envOrDefault('HRV_PARTNER_EDITIONS', DEFAULT_HRV_PARTNER_EDITIONS)
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== ''),
+);

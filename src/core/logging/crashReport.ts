@@ -25,7 +25,7 @@ export async function reportCrash(
       exception: errorText,
       reason: redactText(message),
       information: '',
-      stack: stack ? stack : currentStackTrace(),
+      stack: redactText(stack ? stack : currentStackTrace()),
     });
     await reporter.sendUnsentReports();
   } catch {

@@ -62,7 +62,8 @@ export function buildGelfRecord(input: GelfInput): GelfRecord {
   }
   for (const [key, value] of Object.entries(fields)) if (value === null || value === undefined) delete fields[key];
 
-  const stack = truncateText(input.stack, GELF_TEXT_LIMIT);
+  // A trace opens with the error's own text, which may quote what failed, credentials included.
+  const stack = truncateText(redactText(input.stack), GELF_TEXT_LIMIT);
   return {
     id: micros,
     version: '1.1',

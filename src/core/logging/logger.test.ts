@@ -345,6 +345,52 @@ describe('credentials never reach the log server or the crash report', () => {
   });
 });
 
+describe('every credential key is masked in the message, the data, the error and the stack', () => {
+  // Each key as the app meets it: a login or 2FA body, a stored preference, a header, a web link.
+  const CREDENTIAL_KEYS = [
+    'password',
+    'new_password',
+    'token',
+    'api_token',
+    'pelno_api_token',
+    'session_id',
+    'sessionid',
+    'web_view_session_id',
+    'cypherkey',
+    'dessert',
+    'backup_code',
+    'otp',
+    'Authorization',
+    'Cookie',
+  ];
+
+  test.each(CREDENTIAL_KEYS)('%s', async (key) => {
+    const secret = (place: string) => `S3CR3T-${place}-${key.length}`;
+    logError(
+      `[TEST] refused ${key}=${secret('message')}`,
+      { [key]: secret('data'), nested: { [key]: secret('nested') } },
+      // A failed answer's body given as the error, as the login does.
+      JSON.stringify({ detail: 'refused', [key]: secret('error') }),
+      `Error: ${key}: ${secret('stack')}\n    at login (/app/src/account/login/login.ts:3:7)`,
+    );
+    logWarning(`[TEST] warned`, undefined, new Error(`callback?${key}=${secret('warning')}`));
+    await flushPromises();
+    const sent = JSON.stringify(await received());
+    const reported = JSON.stringify(crash.calls);
+    for (const text of [sent, reported]) expect(text).not.toContain('S3CR3T');
+    // The rest of each text survives: only the value goes.
+    expect(sent).toContain('[TEST] refused');
+    expect(sent).toContain('login.ts:3:7');
+    expect(sent).toContain('refused');
+  });
+
+  test('keys that only look alike keep their values', async () => {
+    logInfo('[TEST] kept', { status_code: 403, code: 'ECONNREFUSED', hotspot: 'h', session: 'morning' });
+    const [record] = await records();
+    expect(record).toMatchObject({ _status_code: 403, _code: 'ECONNREFUSED', _hotspot: 'h', _session: 'morning' });
+  });
+});
+
 describe('a log server that never answers', () => {
   test('holds at most 20 posts, drops what comes beyond, and frees them after 15 s', async () => {
     server.fault({ kind: 'hang' });

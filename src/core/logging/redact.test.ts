@@ -17,6 +17,10 @@ describe('redactText', () => {
     ['{"password": "unterminated', '{"password": "<redacted>"'],
     ['[SHARED PREFS] Remove entry: pelno_api_token', '[SHARED PREFS] Remove entry: pelno_api_token'],
     ['nothing secret here', 'nothing secret here'],
+    ['/calendar/?dessert=abc.def&x=1', '/calendar/?dessert=<redacted>&x=1'],
+    ['{"backup_code":"12345678"}', '{"backup_code":"<redacted>"}'],
+    ['sms_otp=123456 totp: 654321', 'sms_otp=<redacted> totp: <redacted>'],
+    ['hotpink=1 error code: 5 status_code=403', 'hotpink=1 error code: 5 status_code=403'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -1,20 +1,29 @@
 /*
  * Credentials never reach a log record, a crash report or a stored request: the values of keys that
- * name a password, a token, a session id or the web-token key, and of the Authorization and Cookie
- * headers, are masked wherever they sit: in structures, in JSON texts, in "key=value" texts.
- * Redaction runs on whole values, before anything is cut to length.
+ * name a password, a token, a session id, the web-token key or the web token itself, a one-time or
+ * backup code, and of the Authorization and Cookie headers, are masked wherever they sit: in
+ * structures, in JSON texts, in "key=value" texts. Redaction runs on whole values, before anything
+ * is cut to length.
  */
 export const REDACTED = '<redacted>';
 
-const SECRET_KEY_PARTS = ['password', 'token', 'session_id', 'sessionid', 'cypherkey'];
+/**
+ * Words that make a key secret wherever they sit in it. A plain "code" is left alone: it names
+ * HTTP, SQLite and system error codes far more often than a credential; one-time codes travel as
+ * "token" here, and the named kinds of code below are caught whole.
+ */
+const SECRET_WORDS =
+  'password|token|session_?id|cypherkey|dessert|(?:backup|recovery|verification|2fa|mfa|otp|one_?time|two_?factor)_?codes?';
+const SECRET_KEY = new RegExp(SECRET_WORDS, 'i');
+/** "otp" and "totp" only as a whole key or a whole part of one ("sms_otp"), never inside a word. */
+const OTP_KEY = /(?:^|[_.-])t?otp(?:$|[_.-])/i;
 const SECRET_HEADER_PARTS = ['authorization', 'cookie'];
 const MAX_DEPTH = 32;
 
 export function isSecretKey(key: string): boolean {
+  if (SECRET_KEY.test(key) || OTP_KEY.test(key)) return true;
   const lower = key.toLowerCase();
-  return (
-    SECRET_KEY_PARTS.some((part) => lower.includes(part)) || SECRET_HEADER_PARTS.some((part) => lower.includes(part))
-  );
+  return SECRET_HEADER_PARTS.some((part) => lower.includes(part));
 }
 
 const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
@@ -24,7 +33,7 @@ const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
  * its end, and a 200 000-letter word in a push link took a minute to log.
  */
 const SECRET_PAIR = new RegExp(
-  `(["']?)([\\w.-]{0,64}(?:password|token|session_?id|cypherkey)[\\w.-]*)\\1(\\s*[:=]\\s*)(${QUOTED}|[^\\s,&;}\\]]+)`,
+  `(["']?)([\\w.-]{0,64}(?:${SECRET_WORDS}|(?<![a-z])t?otp(?![a-z]))[\\w.-]*)\\1(\\s*[:=]\\s*)(${QUOTED}|[^\\s,&;}\\]]+)`,
   'gi',
 );
 /** A header written out: `Authorization: Token x`, `cookie=sessionid=x; csrftoken=y`. */

@@ -48,7 +48,14 @@ export { EnumHRVScreenState } from './enumHRVScreenState';
 export { EnumHRVSendingState } from './enumHRVSendingState';
 export { EnumHRVStopRecordingReason } from './enumHRVStopRecordingReason';
 export { EnumHRVFingerState } from './enumHRVFingerState';
-export { EnumHRVIndices, hrvIndexLabel } from './enumHRVIndices';
+export {
+  EnumHRVIndices,
+  HRV_INDICES,
+  hrvIndexInfo,
+  hrvIndexLabel,
+  type HrvIndexDirection,
+  type HrvIndexInfo,
+} from './enumHRVIndices';
 export { EnumSettingsPage } from './enumSettingsPage';
 export { AppAudioSessionConfig } from './appAudioSessionConfig';
 export { EnumBleDisconnectReason } from './enumBleDisconnectReason';

@@ -55,10 +55,14 @@ export function ToggleRow({
       accessibilityRole="checkbox"
       busy={state.busy}
       leading={leading}
-      onTap={() => {
-        // While the callback runs the row does nothing.
-        if (!latest.current.busy) void runToggle(() => latest.current, publish, onChanged);
-      }}
+      onTap={
+        state.busy
+          ? undefined
+          : () => {
+              // A second tap landing before the busy state is drawn still does nothing.
+              if (!latest.current.busy) void runToggle(() => latest.current, publish, onChanged);
+            }
+      }
     />
   );
 }

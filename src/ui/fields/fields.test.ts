@@ -8,6 +8,11 @@ describe('volume slider', () => {
     [0, '0%'],
     [0.35, '35%'],
     [0.999, '99%'],
+    // Values whose product by 100 falls just under the whole number in binary floating point.
+    [0.29, '29%'],
+    [0.57, '57%'],
+    [0.58, '58%'],
+    [0.995, '99%'],
   ])('the value %p shows %p', (value, text) => {
     expect(volumePercentText(value, 0, 1)).toBe(text);
   });

@@ -63,16 +63,21 @@ describe('ToggleRow', () => {
     let answer: (value: boolean) => void = () => {};
     const onChanged = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     render(<ToggleRow label="Tous les entraîneurs" initialValue={false} borderRadius={16} onChanged={onChanged} />);
-    const row = screen.getByRole('checkbox', { name: 'Tous les entraîneurs' });
-    fireEvent.press(row);
+    const row = () => screen.getByRole('checkbox', { name: 'Tous les entraîneurs' });
+    expect(row()).not.toBeBusy();
+    fireEvent.press(row());
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    fireEvent.press(row);
+    // While busy the row takes no tap at all and says so to assistive technology.
+    expect(row()).toBeBusy();
+    expect(row().props.onClick ?? row().props.onPress).toBeUndefined();
+    fireEvent.press(row());
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(true);
     await act(async () => answer(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('checkbox', { name: 'Tous les entraîneurs' })).not.toBeChecked();
-    fireEvent.press(row);
+    expect(row()).not.toBeBusy();
+    expect(row()).not.toBeChecked();
+    fireEvent.press(row());
     await act(async () => answer(true));
     expect(screen.getByRole('checkbox', { name: 'Tous les entraîneurs' })).toBeChecked();
   });

@@ -1,7 +1,12 @@
-/** The value as a whole percentage of its range, cut (not rounded), with the percent sign: 0.35 gives "35%". */
+/**
+ * The value as a whole percentage of its range, cut (not rounded), with the percent sign: 0.35 gives
+ * "35%". The percentage is first rounded to the hundredth: 0.29 × 100 is 28.999999999999996 in
+ * binary floating point, and cutting that would show "28%".
+ */
 export function volumePercentText(value: number, min: number, max: number): string {
   const range = max - min;
-  const percent = range === 0 ? 0 : Math.trunc(((value - min) * 100) / range);
+  const exact = range === 0 ? 0 : ((value - min) * 100) / range;
+  const percent = Math.trunc(Math.round(exact * 100) / 100);
   return `${percent}%`;
 }
 

@@ -36,6 +36,10 @@ export type AppListTileProps = {
   borderRadius?: number;
   /** How assistive technology sees a tappable tile: a button unless it toggles something. */
   accessibilityRole?: 'button' | 'checkbox' | 'radio';
+  /**
+   * A tile whose action is running: it takes no tap, and assistive technology hears it as busy (with
+   * its role and state) rather than as a control to press.
+   */
   busy?: boolean;
   testID?: string;
 };
@@ -91,7 +95,20 @@ export function AppListTile(props: AppListTileProps) {
   return (
     <View style={insetsStyle(spacing.margin, 'margin')}>
       <FadeScaleIn animate={props.animate ?? false}>
-        {onTap === undefined ? (
+        {props.busy === true ? (
+          <View
+            testID={testID}
+            accessible
+            accessibilityRole={role}
+            accessibilityLabel={title}
+            aria-selected={role === 'button' ? selected : undefined}
+            aria-checked={role === 'button' ? undefined : selected}
+            aria-busy
+            style={surface}
+          >
+            {content}
+          </View>
+        ) : onTap === undefined ? (
           <View testID={testID} style={surface}>
             {content}
           </View>
@@ -102,7 +119,6 @@ export function AppListTile(props: AppListTileProps) {
             accessibilityLabel={title}
             aria-selected={role === 'button' ? selected : undefined}
             aria-checked={role === 'button' ? undefined : selected}
-            aria-busy={props.busy}
             onPress={onTap}
             style={({ pressed }) => [surface, pressed ? { opacity: 0.85 } : null]}
           >

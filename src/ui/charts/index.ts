@@ -1,0 +1,9 @@
+export type {
+  ChartEdgeInsets,
+  ChartGridSettings,
+  ChartTooltipSettings,
+  ChartTouchSettings,
+  TooltipContent,
+  TooltipSpan,
+  TouchedSpotMark,
+} from './chartSettings';
