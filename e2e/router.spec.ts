@@ -24,8 +24,14 @@ test.describe('cold start by a link', () => {
     await signIn(page);
     await page.goto('/team/join/athletes/abc');
     await expect(screen(page, 'TeamJoinScreenRoute')).toBeVisible();
-    await expect(page.getByText('initialUrl: http://127.0.0.1:')).toContainText('/team/join/athletes/abc');
+    // The server's invitation page opens in the app's page host.
+    await expect(screen(page, 'TeamJoinScreenRoute').locator('iframe')).toHaveAttribute(
+      'src',
+      /\/team\/join\/athletes\/abc\?/,
+    );
     expect(address(page)).toBe('/team/join/athletes/abc');
+    await expect(screen(page, 'TeamJoinScreenRoute').locator('iframe')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(2);
     await shot(page, testInfo, 'team-join');
     await page.goBack();
     await expect(screen(page, 'RootScreenRoute')).toBeVisible();
@@ -103,7 +109,9 @@ test.describe('links while running', () => {
 
     await page.reload();
     await expect(screen(page, 'StatisticsScreenRoute')).toBeVisible();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen(page, 'StatisticsScreenRoute').getByText('Statistiques')).toBeVisible();
+    // The page's own link to the app's root leaves it.
+    await tapLink(page, '/');
     await expect(screen(page, 'RootScreenRoute')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/');
   });
@@ -132,7 +140,12 @@ test.describe('links while running', () => {
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
     await tapLink(page, '/workout_builder');
     await expect(screen(page, 'WorkoutBuilderScreenRoute')).toBeVisible();
-    await expect(page.getByText('isPublic: true')).toBeVisible();
+    // A public page: the server's workout builder opens without a signed-in user.
+    await expect(screen(page, 'WorkoutBuilderScreenRoute').getByText('Séances structurées')).toBeVisible();
+    await expect(screen(page, 'WorkoutBuilderScreenRoute').locator('iframe')).toHaveAttribute(
+      'src',
+      /\/workout_builder\/\?/,
+    );
     await shot(page, testInfo, 'visitor-workout-builder');
     await tapLink(page, '/results');
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();

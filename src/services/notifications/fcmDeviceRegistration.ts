@@ -59,9 +59,22 @@ async function makeFcmDevice(): Promise<FCMDevice | undefined> {
   return cached;
 }
 
+let inFlight: Promise<void> | undefined;
+
+/**
+ * A registration shared by whoever asks while one runs (start-up, the route guard, a login): until
+ * the server has answered the first, a second would send the record again.
+ */
+export function startFcmRegistration(): Promise<void> {
+  inFlight ??= registerFcmDevice().finally(() => {
+    inFlight = undefined;
+  });
+  return inFlight;
+}
+
 /** Builds the record and starts a registration without waiting for it. */
 export async function buildFcmDevice(): Promise<void> {
-  if (await makeFcmDevice()) void registerFcmDevice();
+  if (await makeFcmDevice()) void startFcmRegistration();
 }
 
 /**
