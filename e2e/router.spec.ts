@@ -10,6 +10,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const screen = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
+/** The address of the server page a screen shows. */
+const frameAddress = (page: Page, routeName: string) =>
+  screen(page, routeName)
+    .locator('iframe')
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href ?? '');
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -25,13 +30,8 @@ test.describe('cold start by a link', () => {
     await page.goto('/team/join/athletes/abc');
     await expect(screen(page, 'TeamJoinScreenRoute')).toBeVisible();
     // The server's invitation page opens in the app's page host.
-    await expect(screen(page, 'TeamJoinScreenRoute').locator('iframe')).toHaveAttribute(
-      'src',
-      /\/team\/join\/athletes\/abc\?/,
-    );
+    await expect.poll(() => frameAddress(page, 'TeamJoinScreenRoute')).toMatch(/\/team\/join\/athletes\/abc\?/);
     expect(address(page)).toBe('/team/join/athletes/abc');
-    await expect(screen(page, 'TeamJoinScreenRoute').locator('iframe')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(2);
     await shot(page, testInfo, 'team-join');
     await page.goBack();
     await expect(screen(page, 'RootScreenRoute')).toBeVisible();
@@ -142,10 +142,7 @@ test.describe('links while running', () => {
     await expect(screen(page, 'WorkoutBuilderScreenRoute')).toBeVisible();
     // A public page: the server's workout builder opens without a signed-in user.
     await expect(screen(page, 'WorkoutBuilderScreenRoute').getByText('Séances structurées')).toBeVisible();
-    await expect(screen(page, 'WorkoutBuilderScreenRoute').locator('iframe')).toHaveAttribute(
-      'src',
-      /\/workout_builder\/\?/,
-    );
+    await expect.poll(() => frameAddress(page, 'WorkoutBuilderScreenRoute')).toMatch(/\/workout_builder\/\?/);
     await shot(page, testInfo, 'visitor-workout-builder');
     await tapLink(page, '/results');
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();

@@ -94,8 +94,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Health sync and connectors
   'ExternalConnectorCallbackScreenRoute',
   'APIAuthorizeCallbackScreenRoute',
-  'setLifecycleHooks.runHealthSync',
-  'setHealthSyncTrigger.trigger',
   // Menus, settings and developer tools
   'MoreNavigationScreenRoute',
   'SettingsScreenRoute',
