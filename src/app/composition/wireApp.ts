@@ -8,7 +8,9 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
+import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
+import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
@@ -28,7 +30,9 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMessaging();
   wireHealth();
+  wireHrvResults();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
 }
