@@ -82,8 +82,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'ChatListScreenRoute',
   'ChatScreenRoute',
   'ImageFullScreenRoute',
-  'setShellFeatures.selectedThreadsProvider',
-  'setShellFeatures.unreadThreadCountProvider',
   'setRouteObserverServices.dropWebSocket',
   // Metrics and records
   'MonitoringScreenRoute',
