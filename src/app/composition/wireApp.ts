@@ -3,6 +3,7 @@ import { registerRootScreens } from '../root/registerRootScreens';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireBle } from './wireBle';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -30,6 +31,7 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireBle();
   wireMessaging();
   wireHealth();
   wireHrvResults();
