@@ -89,9 +89,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MetricsItemScreenRoute',
   'AppChartFullScreenRoute',
   'setShellFeatures.newRecordsCountProvider',
-  // Health sync and connectors
-  'ExternalConnectorCallbackScreenRoute',
-  'APIAuthorizeCallbackScreenRoute',
   // Menus, settings and developer tools
   'MoreNavigationScreenRoute',
   'SettingsScreenRoute',
