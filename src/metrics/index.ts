@@ -53,7 +53,12 @@ export {
   summaryStatsProvider,
   type CategoryItem,
 } from './data/metricsProviders';
-export { metricsServices, setMetricsServices, type MetricsServices } from './data/metricsServices';
+export {
+  defaultMetricsServices,
+  metricsServices,
+  setMetricsServices,
+  type MetricsServices,
+} from './data/metricsServices';
 export { equipmentAvatarUrl } from './equipment/equipmentAvatarUrl';
 export { equipmentsProvider } from './equipment/equipmentsProvider';
 export {

@@ -9,7 +9,10 @@ export type MetricsServices = {
   targetUserProvider: Atom<User | undefined>;
 };
 
-let services: MetricsServices = { targetUserProvider: currentUserProvider };
+/** Until the composition plugs in the coach's choice: the signed-in user. */
+export const defaultMetricsServices: MetricsServices = { targetUserProvider: currentUserProvider };
+
+let services: MetricsServices = defaultMetricsServices;
 
 export function setMetricsServices(next: MetricsServices): void {
   services = next;
