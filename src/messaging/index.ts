@@ -41,3 +41,4 @@ export {
   messageAudioRecorder,
   RECORDER_PROGRESS_MS,
 } from './audio/messageAudioRecorder';
+export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';
