@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as accountViews from '../../account/screens';
 import * as calendarViews from '../../calendar/screens';
+import * as hrvViews from '../../hrv/screens';
 import * as settingsViews from '../../settings/screens';
 
 import type * as galleryScreenModule from './galleryScreen';
@@ -12,7 +13,7 @@ import type * as galleryScreenModule from './galleryScreen';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, calendarViews, settingsViews };
+export { accountViews, calendarViews, hrvViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

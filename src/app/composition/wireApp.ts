@@ -10,6 +10,7 @@ import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
+import { wireFingerMeasurement } from './wireFingerMeasurement';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -28,4 +29,5 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireFingerMeasurement();
 }

@@ -1,6 +1,7 @@
 import { logWarning } from '../../../../core/logging';
 import { cameraService, type CameraService } from '../../../../platform/camera';
 import { haptics } from '../../../../platform/haptics';
+import { keepAwake } from '../../../../platform/keepAwake';
 
 /**
  * What the camera measurement asks of the rest of the app: the camera, feedback, the restart
@@ -27,6 +28,15 @@ export type FingerMeasurementServices = {
   onMeasureDone(): void;
   /** Closes the measurement screen ("Terminer" returns from it). */
   closeMeasurementScreen(): void;
+  /** Keeps the screen on while the measurement screen is open. */
+  keepScreenOn(on: boolean): void;
+  /**
+   * Tells whether a strap is connected, now and at every change; absent where the app has no
+   * Bluetooth service, and the camera then runs without a strap.
+   */
+  watchStrap?: (listener: (connected: boolean) => void) => () => void;
+  /** Tells whether the app is in the foreground, now and at every change. */
+  watchForeground(listener: (foreground: boolean) => void): () => void;
 };
 
 const unplugged = (what: string) => () => logWarning(`[HRV] [FINGER] No ${what} was plugged in`);
@@ -48,6 +58,12 @@ const defaults: FingerMeasurementServices = {
   connectedStrapName: () => undefined,
   onMeasureDone: unplugged('measure refresh'),
   closeMeasurementScreen: unplugged('screen closing'),
+  keepScreenOn: (on) =>
+    void (on ? keepAwake.activate('finger-measurement') : keepAwake.deactivate('finger-measurement')),
+  watchForeground: (listener) => {
+    listener(true);
+    return () => undefined;
+  },
 };
 
 let services: FingerMeasurementServices = defaults;
