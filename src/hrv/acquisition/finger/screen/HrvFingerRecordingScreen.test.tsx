@@ -5,10 +5,6 @@ import { setFingerMeasurementServices } from '../measurement/fingerMeasurementSe
 import { HrvFingerRecordingScreen } from './HrvFingerRecordingScreen';
 
 // The camera view needs the phone's camera module; the screen's own logic is what is tested here.
-jest.mock('../../../../platform/camera', () => ({
-  ...jest.requireActual('../../../../platform/camera/camera.node'),
-  ...jest.requireActual('../../../../platform/camera/camera.types'),
-}));
 jest.mock('../../../../ui/camera', () => ({ CameraPreview: () => null, usePreviewSource: () => undefined }));
 // No signed-in user: the finger protocol stays unknown, so the screen shows its loader.
 jest.mock('../../../../core/repositories/hrv', () => {
