@@ -11,6 +11,9 @@ import {
   loadAvailableCameras,
   setFingerMeasurementServices,
 } from '../../hrv';
+import { cameraService } from '../../platform/camera';
+import { haptics } from '../../platform/haptics';
+import { keepAwake } from '../../platform/keepAwake';
 import { AppConfirmDialog, SendingResultDialog, showAppDialog } from '../../ui/dialogs';
 import { appLifecycleStateProvider } from '../lifecycle';
 import { appRouter, registerScreen } from '../router';
@@ -32,11 +35,17 @@ const FingerRouteScreen = lazyScreen(async () => {
   };
 });
 
+const KEEP_AWAKE_TAG = 'finger-measurement';
+
 /** The camera measurement on its route, with the camera list at start-up and what it asks of the app. */
 export function wireFingerMeasurement(): void {
   registerScreen('HRVRecordingFingerScreenRoute', FingerRouteScreen);
   setShellHooks({ loadAvailableCameras: () => loadAvailableCameras() });
   setFingerMeasurementServices({
+    camera: cameraService,
+    mediumImpact: () => void haptics.medium(),
+    vibrate: () => void haptics.vibrate(),
+    keepScreenOn: (on) => void (on ? keepAwake.activate(KEEP_AWAKE_TAG) : keepAwake.deactivate(KEEP_AWAKE_TAG)),
     playDing: () => void audioService().playSoundAsset(AppSound.ding),
     playDone: () => void audioService().playSoundAsset(AppSound.multiDing),
     playError: () => void audioService().playSoundAsset(AppSound.error),

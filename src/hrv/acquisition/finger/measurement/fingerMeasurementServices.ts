@@ -1,7 +1,5 @@
 import { logWarning } from '../../../../core/logging';
-import { cameraService, type CameraService } from '../../../../platform/camera';
-import { haptics } from '../../../../platform/haptics';
-import { keepAwake } from '../../../../platform/keepAwake';
+import type { CameraService } from '../../../../platform/camera';
 
 /**
  * What the camera measurement asks of the rest of the app: the camera, feedback, the restart
@@ -41,10 +39,21 @@ export type FingerMeasurementServices = {
 
 const unplugged = (what: string) => () => logWarning(`[HRV] [FINGER] No ${what} was plugged in`);
 
-const defaults: FingerMeasurementServices = {
-  camera: cameraService,
-  mediumImpact: () => void haptics.medium(),
-  vibrate: () => void haptics.heavy(),
+/** Until start-up plugs the camera there is none to open. */
+const noCamera: CameraService = {
+  availableCameras: async () => {
+    logWarning('[HRV] [FINGER] No camera service was plugged in');
+    return [];
+  },
+  createController: () => {
+    throw new Error('[HRV] [FINGER] No camera service was plugged in');
+  },
+};
+
+export const defaultFingerMeasurementServices: FingerMeasurementServices = {
+  camera: noCamera,
+  mediumImpact: unplugged('haptic feedback'),
+  vibrate: unplugged('vibration'),
   playDing: unplugged('ding sound'),
   playDone: unplugged('done sound'),
   playError: unplugged('error sound'),
@@ -58,15 +67,16 @@ const defaults: FingerMeasurementServices = {
   connectedStrapName: () => undefined,
   onMeasureDone: unplugged('measure refresh'),
   closeMeasurementScreen: unplugged('screen closing'),
-  keepScreenOn: (on) =>
-    void (on ? keepAwake.activate('finger-measurement') : keepAwake.deactivate('finger-measurement')),
+  keepScreenOn: unplugged('keep-awake lock'),
+  watchStrap: undefined,
   watchForeground: (listener) => {
+    logWarning('[HRV] [FINGER] No lifecycle was plugged in');
     listener(true);
     return () => undefined;
   },
 };
 
-let services: FingerMeasurementServices = defaults;
+let services: FingerMeasurementServices = defaultFingerMeasurementServices;
 
 export function fingerMeasurementServices(): FingerMeasurementServices {
   return services;
