@@ -22,6 +22,11 @@ export {
   hrvProtocolUsedStateProvider,
   invalidateHrvProtocolUsed,
 } from './protocols/hrvProtocolProviders';
+export {
+  HrvProtocolSlideshow,
+  type HrvProtocolSlideshowProps,
+  type HrvProtocolStepViewProps,
+} from './protocols/HrvProtocolSlideshow';
 export { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocols/protocolSteps';
 export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
 export { HrvRecordingController } from './recording/HrvRecordingController';
