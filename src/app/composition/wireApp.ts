@@ -3,6 +3,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
+import { wireHrvAcquisition } from './wireHrvAcquisition';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -27,6 +28,7 @@ export function wireApp(): void {
   wireCoach();
   wireDiscover();
   wireBle();
+  wireHrvAcquisition();
   wireMessaging();
   wireHealth();
   wireHrvResults();

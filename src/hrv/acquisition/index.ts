@@ -22,13 +22,9 @@ export {
   hrvProtocolUsedStateProvider,
   invalidateHrvProtocolUsed,
 } from './protocols/hrvProtocolProviders';
-export {
-  HrvProtocolSlideshow,
-  type HrvProtocolSlideshowProps,
-  type HrvProtocolStepViewProps,
-} from './protocols/HrvProtocolSlideshow';
 export { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocols/protocolSteps';
 export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
+export { appStrapLink } from './recording/appStrapLink';
 export { HrvRecordingController } from './recording/HrvRecordingController';
 export { hrvRecordingControllerProvider } from './recording/hrvRecordingControllerProvider';
 export {
