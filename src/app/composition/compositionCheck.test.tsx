@@ -23,6 +23,7 @@ import {
   signInServices,
   type DiscoverModalKind,
 } from '../../account';
+import { bleDeviceDialogs, defaultBleDeviceDialogs } from '../../ble';
 import {
   calendarHeaderPrompts,
   calendarServices,
@@ -32,6 +33,7 @@ import {
   defaultWebViewHostServices,
   webViewHostServices,
 } from '../../calendar';
+import { defaultMetricsServices, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
 import { defaultHealthSyncTrigger, healthSyncTrigger } from '../../services/notifications/healthSyncTrigger';
@@ -153,6 +155,8 @@ const REGISTRIES: readonly Registry[] = [
     current: fingerMeasurementServices,
     defaults: defaultFingerMeasurementServices,
   },
+  { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
+  { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
   single('setHealthSyncTrigger', 'trigger', healthSyncTrigger, defaultHealthSyncTrigger),
   single('setAskDebriefOpener', 'opener', askDebriefOpener, defaultAskDebriefOpener),

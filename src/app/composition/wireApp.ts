@@ -4,10 +4,12 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
+import { wireHrvAcquisition } from './wireHrvAcquisition';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
+import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
@@ -32,7 +34,9 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMetrics();
   wireBle();
+  wireHrvAcquisition();
   wireMessaging();
   wireHealth();
   wireHrvResults();
