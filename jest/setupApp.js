@@ -39,3 +39,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 /* The iOS health store's module is native (and ships untransformed ES modules): component tests run
    with the store the Node tests use, empty, instead of the phone one. */
 jest.mock('./../src/platform/health/health', () => require('./../src/platform/health/health.node'));
+
+/* The cookie store of the phones' web views has no implementation under Jest; the app reaches it only
+   through src/platform/webview. */
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
+
+/* The camera: vision-camera needs its native Nitro module. The app reaches it only through
+   src/platform/camera, whose Node implementation (the simulated camera) stands in, and through the
+   camera view, which draws nothing here. */
+jest.mock('../src/platform/camera/camera.native', () => require('../src/platform/camera/camera.node'));
+jest.mock('../src/ui/camera/CameraPreview.native', () => ({ CameraPreview: () => null }));

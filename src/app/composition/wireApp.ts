@@ -4,6 +4,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
+import { wireHrvAcquisition } from './wireHrvAcquisition';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -14,6 +15,7 @@ import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
+import { wireFingerMeasurement } from './wireFingerMeasurement';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
@@ -36,9 +38,11 @@ export function wireApp(): void {
   wireMetrics();
   wireMetricsScreens();
   wireBle();
+  wireHrvAcquisition();
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireFingerMeasurement();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
 }
