@@ -14,6 +14,7 @@ import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
+import { wireSettings } from './wireSettings';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
 export function wireApp(): void {
@@ -30,4 +31,5 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireSettings();
 }

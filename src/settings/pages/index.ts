@@ -1,0 +1,2 @@
+export * from './enumSettingsPage';
+export { setSettingsNavigation, settingsNavigation, type SettingsNavigation } from './settingsNavigation';
