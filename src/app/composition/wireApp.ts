@@ -1,4 +1,5 @@
 import { pushShellHooks } from '../../services/notifications';
+import { registerRootScreens } from '../root/registerRootScreens';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
@@ -7,29 +8,37 @@ import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
+import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
+import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
 import { wireSettings } from './wireSettings';
+import { wireWebPageScreens } from './wireWebPageScreens';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
 export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
+  wireShellServices();
   wirePush();
   wireWebPages();
+  wireWebPageScreens();
   wireSignIn();
   wireDebrief();
   wireCalendar();
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMetrics();
   wireBle();
   wireMessaging();
   wireHealth();
   wireHrvResults();
   wireSettings();
+  // Last: a tab whose screen no feature registered shows its titled placeholder.
+  registerRootScreens();
 }

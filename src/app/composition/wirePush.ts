@@ -1,8 +1,9 @@
 import { logout } from '../../account';
+import { launchExternalUrl } from '../../core/webToken';
 import {
   openInitialPushMessage,
-  registerFcmDevice,
   setNotificationNavigator,
+  startFcmRegistration,
   type NotificationRoute,
   type RootRouteOfNotification,
 } from '../../services/notifications';
@@ -21,7 +22,8 @@ const rootRoute = ({ args }: RootRouteOfNotification) => new RootScreenRoute(arg
 function routeOfNotification(route: NotificationRoute): RouteRequest {
   switch (route.name) {
     case 'CalendarScreenRoute':
-      return new CalendarScreenRoute();
+      // The calendar is the root screen's first tab: the root shows on it, never a second calendar.
+      return new RootScreenRoute().withChild(new CalendarScreenRoute());
     case 'TrainingDebriefScreenRoute':
       return new TrainingDebriefScreenRoute(route.args);
     case 'RootScreenRoute':
@@ -33,7 +35,8 @@ function routeOfNotification(route: NotificationRoute): RouteRequest {
 
 /** The guards sign out and register the push device, and notifications open screens, through the router. */
 export function wirePush(): void {
-  setGuardServices({ logout, registerFcmDevice, openInitialPushMessage });
+  // The guard shares the registration start-up and the login may have started.
+  setGuardServices({ logout, registerFcmDevice: startFcmRegistration, openInitialPushMessage });
   setNotificationNavigator({
     navigateToRoute: async (route) => {
       await appRouter.push(routeOfNotification(route));
@@ -41,5 +44,6 @@ export function wirePush(): void {
     // The failure callback keeps a path that matches nothing from reaching the router's recovery:
     // the notification handling falls back to the root screen itself.
     navigateToPath: (path) => appRouter.navigatePath(path, { includePrefixMatches: true, onFailure: () => {} }),
+    openExternal: (url) => launchExternalUrl(url),
   });
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { targetUserProvider } from '../../account';
@@ -19,7 +19,7 @@ import {
   SETTINGS_LIST_ORDER,
   type EnumSettingsPage,
 } from './enumSettingsPage';
-import { settingsNavigation } from './settingsNavigation';
+import { chatSettingsPageView, settingsNavigation } from './settingsNavigation';
 import { SettingsSectionTile } from './SettingsSectionTile';
 
 const DEV_TOOLS_RED = argb(0xff, 0xeb, 0x09, 0x20);
@@ -42,9 +42,9 @@ export function SettingsWebPage({ section, userTarget }: { section: EnumSettings
 
 function SettingsSectionPage({ section, userTarget }: { section: EnumSettingsPage; userTarget?: number }) {
   const kind = settingsPageKind(section);
-  const ChatSettingsPage = settingsNavigation().chatSettingsPage;
+  const chatPage = kind === 'chat' ? chatSettingsPageView() : undefined;
   if (kind === 'sync') return <ConnectorsPage />;
-  if (kind === 'chat' && ChatSettingsPage) return <ChatSettingsPage />;
+  if (chatPage) return createElement(chatPage);
   return <SettingsWebPage section={section} userTarget={userTarget} />;
 }
 

@@ -1,2 +1,9 @@
 export * from './enumSettingsPage';
-export { setSettingsNavigation, settingsNavigation, type SettingsNavigation } from './settingsNavigation';
+export {
+  chatSettingsPageView,
+  defaultSettingsNavigation,
+  setChatSettingsPage,
+  setSettingsNavigation,
+  settingsNavigation,
+  type SettingsNavigation,
+} from './settingsNavigation';
