@@ -45,13 +45,15 @@ describe('finding the texts handed to translate', () => {
         `    "J'ai déjà un compte",`,
         `  ),`,
         `];`,
+        `class Rules { addRule(test: () => boolean, frenchMessage: string) { return translate(frenchMessage); } }`,
+        `new Rules().addRule(() => true, 'Minimum 8 caractères');`,
       ].join('\n'),
     );
     writeFileSync(join(folder, 'src', 'feature', 'Screen.test.tsx'), `translate('Seulement un test');`);
   });
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('literals in calls, both sides of a condition or a default, and the texts of tables of the same file', () => {
+  test('literals in calls, both sides of a condition or a default, tables of the same file, functions handing a parameter on', () => {
     const found = findTranslatedLiterals(sourceFiles(join(folder, 'src')), folder);
     expect(found.map((literal) => literal.text)).toEqual([
       'Connexion',
@@ -63,8 +65,9 @@ describe('finding the texts handed to translate', () => {
       'Facile',
       'Difficile',
       "J'ai déjà un compte",
+      'Minimum 8 caractères',
     ]);
     expect(found[0]).toEqual({ text: 'Connexion', file: join('src', 'feature', 'Screen.tsx'), line: 5 });
-    expect(found.at(-1)?.line).toBe(15);
+    expect(found.at(-2)?.line).toBe(15);
   });
 });

@@ -11,9 +11,11 @@ import {
 } from './fieldSpec';
 import { generatedCodecs } from './generated/recordCodecs.generated';
 import { RecordDecodeError } from './recordDecodeError';
+import type { JsonObject } from './jsonObject';
+import type { NestedCodec } from './nestedCodec';
 import { cloneTemplate, takeTemplateSlot } from './templateClone';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject } from './jsonObject';
 
 // The hot loops compare with module constants: bundlers may turn each access to an imported binding
 // into a property read or a getter call.
@@ -42,7 +44,7 @@ class CompiledField {
     readonly presence: number,
     readonly fallback: unknown,
     readonly table: EnumTable<string> | undefined,
-    readonly nested: RecordCodec<object> | undefined,
+    readonly nested: NestedCodec | undefined,
     readonly converter: JsonConverter<unknown> | undefined,
     /** For an optional field, its bit in the mask of absent keys; 0 for the others. */
     readonly bit: number,
@@ -76,7 +78,7 @@ const MAX_MASKED_FIELDS = 52;
  * because adding dozens of properties one by one turns an object into a slow dictionary; and the
  * objects are walked with for-in, which reads each value by position instead of looking keys up.
  */
-export class RecordCodec<T extends object, S extends FieldTable = FieldTable> {
+export class RecordCodec<T extends object, S extends FieldTable = FieldTable> implements NestedCodec<T> {
   private fields: readonly CompiledField[] = [];
   private readOrder: readonly number[] = [];
   private index = new Map<string, number>();

@@ -71,13 +71,15 @@ function tableLiteralsOf(node: ts.Expression, source: ts.SourceFile): ts.StringL
   const visit = (value: ts.Node) => {
     if (property === undefined) {
       if (ts.isObjectLiteralExpression(value)) {
-        for (const entry of value.properties) if (ts.isPropertyAssignment(entry)) found.push(...literalsOf(entry.initializer));
+        for (const entry of value.properties)
+          if (ts.isPropertyAssignment(entry)) found.push(...literalsOf(entry.initializer));
       } else if (ts.isArrayLiteralExpression(value)) {
         for (const element of value.elements) found.push(...literalsOf(element));
       }
       return;
     }
-    if (ts.isPropertyAssignment(value) && propertyName(value.name) === property) found.push(...literalsOf(value.initializer));
+    if (ts.isPropertyAssignment(value) && propertyName(value.name) === property)
+      found.push(...literalsOf(value.initializer));
     ts.forEachChild(value, visit);
   };
   visit(initializer);
@@ -110,19 +112,83 @@ function isTranslateCall(node: ts.CallExpression): boolean {
   return ts.isPropertyAccessExpression(callee) && callee.name.text === 'translate';
 }
 
-/** Every literal passed to `translate` in the files, directly or through a table of the same file, in file order. */
-export function findTranslatedLiterals(files: string[], root: string): TranslatedLiteral[] {
-  const literals: TranslatedLiteral[] = [];
-  for (const path of files) {
-    const text = readFileSync(path, 'utf8');
-    if (!text.includes('translate')) continue;
-    const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-    const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+type Source = { path: string; source: ts.SourceFile };
+
+function parse(path: string): Source {
+  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  return { path, source: ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, kind) };
+}
+
+function functionName(node: ts.SignatureDeclaration): string | undefined {
+  if ((ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node)) && node.name && ts.isIdentifier(node.name))
+    return node.name.text;
+  const parent = node.parent;
+  if ((ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && parent) {
+    if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name)) return parent.name.text;
+    if (ts.isPropertyAssignment(parent) && ts.isIdentifier(parent.name)) return parent.name.text;
+  }
+  return undefined;
+}
+
+/**
+ * Functions that hand one of their own parameters to `translate` as it is (`addRuleWith(test,
+ * message)` translating `message`): by name, the positions of those parameters.
+ */
+function translatingFunctions(sources: Source[]): Map<string, Set<number>> {
+  const found = new Map<string, Set<number>>();
+  for (const { source } of sources) {
     const visit = (node: ts.Node) => {
-      if (ts.isCallExpression(node) && isTranslateCall(node)) {
-        const [argument] = node.arguments;
-        const direct = argument ? literalsOf(argument) : [];
-        const passed = direct.length > 0 || !argument ? direct : tableLiteralsOf(argument, source);
+      if (ts.isFunctionLike(node) && 'body' in node && node.body) {
+        const name = functionName(node);
+        const params = node.parameters.map((param) => (ts.isIdentifier(param.name) ? param.name.text : undefined));
+        if (name !== undefined && params.some((param) => param !== undefined)) {
+          const scan = (inner: ts.Node) => {
+            if (ts.isCallExpression(inner) && isTranslateCall(inner)) {
+              const argument = inner.arguments[0] && unwrap(inner.arguments[0]);
+              const position = argument && ts.isIdentifier(argument) ? params.indexOf(argument.text) : -1;
+              if (position >= 0) found.set(name, (found.get(name) ?? new Set()).add(position));
+            }
+            ts.forEachChild(inner, scan);
+          };
+          scan(node.body as ts.Node);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
+
+function calleeName(node: ts.CallExpression): string | undefined {
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  return ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
+}
+
+/**
+ * Every literal passed to `translate` in the files, in file order: directly, through a table of the
+ * same file, or through a function that hands its parameter on to `translate`.
+ */
+export function findTranslatedLiterals(files: string[], root: string): TranslatedLiteral[] {
+  const sources = files.filter((path) => readFileSync(path, 'utf8').length > 0).map(parse);
+  const passers = translatingFunctions(sources.filter(({ source }) => source.text.includes('translate')));
+  const literals: TranslatedLiteral[] = [];
+  for (const { path, source } of sources) {
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node)) {
+        const passed: ts.StringLiteralLike[] = [];
+        if (isTranslateCall(node)) {
+          const [argument] = node.arguments;
+          const direct = argument ? literalsOf(argument) : [];
+          passed.push(...(direct.length > 0 || !argument ? direct : tableLiteralsOf(argument, source)));
+        } else {
+          const name = calleeName(node);
+          for (const position of (name !== undefined && passers.get(name)) || []) {
+            const argument = node.arguments[position];
+            if (argument) passed.push(...literalsOf(argument));
+          }
+        }
         for (const literal of passed) {
           const { line } = source.getLineAndCharacterOfPosition(literal.getStart(source));
           literals.push({ text: literal.text, file: relative(root, path), line: line + 1 });
