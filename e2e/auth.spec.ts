@@ -118,7 +118,8 @@ test('a new athlete registers, logs out and logs in again', async ({ page }, tes
 
   // The rules speak before anything is sent.
   await page.getByRole('button', { name: 'Create an account' }).click();
-  await expect(page.getByText('Required field')).toBeVisible();
+  // The terms' own message among the fields' ones.
+  await expect(page.getByText('Required field').first()).toBeVisible();
   await field(page, PASSWORD, '12345678');
   await expect(page.getByText('Numbers only')).toBeVisible();
   await shot(page, testInfo, 'registration-errors');

@@ -54,14 +54,12 @@ test('a new user meets the landing pages and the login screen in English', async
   await expect(login.getByRole('button', { name: 'Forgot password' })).toBeVisible();
   await shot(page, testInfo, 'login-english');
 
-  // Nothing of the start asked for something that is not there: the store check included.
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName(`${location.origin}/__store/version`).length))
-    .toBeGreaterThan(0);
+  // Nothing of the start asked for something that is not there.
   expect(failures).toEqual([]);
 });
 
 test("the server's pages take the scheduling embed from the stand-in server", async ({ page, request, baseURL }) => {
+  const failures = watchFailures(page);
   const elsewhere: string[] = [];
   page.on('request', (sent) => {
     if (!sent.url().startsWith('data:') && new URL(sent.url()).origin !== new URL(baseURL!).origin)
@@ -84,6 +82,15 @@ test("the server's pages take the scheduling embed from the stand-in server", as
   expect(fetched.map((entry) => entry.path)).toEqual(
     expect.arrayContaining(['/__embed/scheduling/widget.css', '/__embed/scheduling/widget.js']),
   );
-  // Development and the browser tests never leave the machine.
+  // Development and the browser tests never leave the machine, and a signed-in start, its store
+  // version check included, fails no request.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/__store/version')),
+      ),
+    )
+    .toBe(true);
   expect(elsewhere).toEqual([]);
+  expect(failures).toEqual([]);
 });
