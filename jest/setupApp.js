@@ -35,3 +35,7 @@ require('react-native-gesture-handler/jestSetup');
 /* Bottom sheets: the library's own mock draws the sheet's content in place, without its animations.
    It is plain CommonJS with a `default` key, so it is marked as an ES module for default imports. */
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+/* The iOS health store's module is native (and ships untransformed ES modules): component tests run
+   with the store the Node tests use, empty, instead of the phone one. */
+jest.mock('./../src/platform/health/health', () => require('./../src/platform/health/health.node'));

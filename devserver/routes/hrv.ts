@@ -23,7 +23,20 @@ type HrvFixture = {
   users: Record<string, Partial<UserHrv>>;
 };
 
-type HrvState = { pageSize: number; protocols: Json[]; fingerProtocol: number; users: Map<string, UserHrv> };
+/**
+ * An answer a test asks for the next uploads: "error" is a 500 with nothing stored, "filter" stores the
+ * recording unanalysed (status error_filters). For the uploads of one step only when `step` is given,
+ * `times` uploads long (one when absent).
+ */
+type UploadAnswer = { answer: 'error' | 'filter'; step?: number; times: number };
+
+type HrvState = {
+  pageSize: number;
+  protocols: Json[];
+  fingerProtocol: number;
+  users: Map<string, UserHrv>;
+  uploadAnswers: UploadAnswer[];
+};
 
 const STATE_KEY = 'hrv';
 const API = '/mobile-api';
@@ -33,7 +46,13 @@ export function hrvState(app: DevServerApp): HrvState {
     const seed = app.fixture<HrvFixture>('repos/hrv');
     const users = new Map<string, UserHrv>();
     for (const [id, data] of Object.entries(seed.users)) users.set(id, { records: [], measures: [], ...data });
-    return { pageSize: seed.pageSize, protocols: seed.protocols, fingerProtocol: seed.fingerProtocol, users };
+    return {
+      pageSize: seed.pageSize,
+      protocols: seed.protocols,
+      fingerProtocol: seed.fingerProtocol,
+      users,
+      uploadAnswers: [],
+    };
   });
 }
 
@@ -72,6 +91,41 @@ function analysedRecord(upload: Json, id: number, userId: string): Json {
   return record;
 }
 
+/** The answer asked for this upload, if any; each use counts against its `times`. */
+function takeUploadAnswer(state: HrvState, upload: Json): UploadAnswer['answer'] | undefined {
+  const index = state.uploadAnswers.findIndex(
+    (entry) => entry.step === undefined || entry.step === upload.protocol_step,
+  );
+  const entry = state.uploadAnswers[index];
+  if (!entry) return undefined;
+  if (entry.times <= 1) state.uploadAnswers.splice(index, 1);
+  else state.uploadAnswers[index] = { ...entry, times: entry.times - 1 };
+  return entry.answer;
+}
+
+function parseUploadAnswers(body: unknown): UploadAnswer[] | undefined {
+  const list = (body as { answers?: unknown } | null)?.answers;
+  if (!Array.isArray(list)) return undefined;
+  const answers: UploadAnswer[] = [];
+  for (const item of list as Json[]) {
+    if (item.answer !== 'error' && item.answer !== 'filter') return undefined;
+    if (item.step !== undefined && typeof item.step !== 'number') return undefined;
+    if (item.times !== undefined && (typeof item.times !== 'number' || item.times < 1)) return undefined;
+    answers.push({
+      answer: item.answer,
+      ...(typeof item.step === 'number' ? { step: item.step } : {}),
+      times: typeof item.times === 'number' ? item.times : 1,
+    });
+  }
+  return answers;
+}
+
+/** A recording stored but refused by the artefact filters: no indicators. */
+function unanalysed(record: Json): Json {
+  const { rr_mean: _mean, hr_mean: _hr, rmssd: _rmssd, ...rest } = record;
+  return { ...rest, status: 'error_filters' };
+}
+
 export function register(app: DevServerApp): void {
   const route = recordingRoute(app, 'hrv');
   const user = (req: DevRequest) => hrvUser(app, req.params.user ?? '');
@@ -96,10 +150,27 @@ export function register(app: DevServerApp): void {
       return;
     }
     app.recorded.push('hrvUploads', upload);
+    const answer = takeUploadAnswer(hrvState(app), upload);
+    if (answer === 'error') {
+      res.json(500, { detail: 'The recording could not be stored.' });
+      return;
+    }
     const data = user(req);
-    const record = analysedRecord(upload, nextIdOf(data.records), req.params.user ?? '');
+    const analysed = analysedRecord(upload, nextIdOf(data.records), req.params.user ?? '');
+    const record = answer === 'filter' ? unanalysed(analysed) : analysed;
     data.records.push(record);
     res.json(201, record);
+  });
+
+  // Tests: how the next uploads are answered, e.g. {"answers": [{"answer": "error", "step": 22}]}.
+  app.route('POST', '/__control/hrv/upload-answers', (req, res) => {
+    const answers = parseUploadAnswers(req.json<unknown>());
+    if (!answers) {
+      res.json(400, { detail: 'answers: a list of {answer: "error" | "filter", step?: number, times?: number}' });
+      return;
+    }
+    hrvState(app).uploadAnswers.push(...answers);
+    res.json(200, { ok: true });
   });
 
   route('GET', `${API}/users/:user/hrv/last/`, (req, res) => {

@@ -6,6 +6,7 @@ import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
 import { userRecords } from './shared/userRecords';
 import { moduleState } from './shared/moduleState';
+import { METRICS_BULK_LIMIT } from './healthImports';
 
 /*
  * Metric categories, items, values, records and the weekly summary. Categories and items are shared
@@ -181,7 +182,9 @@ export function register(app: DevServerApp): void {
     app.recorded.push('metricWrites', write);
     const list = valuesOf(req, found.category);
     let id = nextIdOf(user(req).data, user(req).records);
-    const created = (payloads as Json[]).map((payload) => newValue(req, found.category, found.item, payload, id++));
+    const limit = app.state.get(METRICS_BULK_LIMIT) as number | undefined;
+    const taken = limit === undefined ? (payloads as Json[]) : (payloads as Json[]).slice(0, limit);
+    const created = taken.map((payload) => newValue(req, found.category, found.item, payload, id++));
     list.push(...created);
     res.json(201, many ? created : created[0]);
   });

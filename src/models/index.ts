@@ -99,6 +99,7 @@ export {
 } from './hrv/hrvProtocolStep';
 export type { HrvProtocolStepInit } from './hrv/hrvProtocolStep';
 export { signalQualityPercent } from './hrv/signalQualityPercent';
+export { hrvUploadDateText, hrvUploadToJson, strapHrvUpload, type HrvUpload } from './hrv/hrvUpload';
 
 export {
   MetricsCategory,

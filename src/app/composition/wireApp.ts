@@ -7,6 +7,7 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
+import { wireHealth } from './wireHealth';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -22,4 +23,5 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireHealth();
 }

@@ -7,6 +7,7 @@ import type { Training } from '../../models/training/training';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { trainingAvatar } from '../visuals/trainingAvatar';
+import { trainingDistanceLabel } from '../visuals/trainingDistanceLabel';
 import { HeadedPanel } from './controls/HeadedPanel';
 
 /** 24 pixels across. */
@@ -24,7 +25,7 @@ export function TrainingSummary({ training }: { training: Training }) {
   const details = [
     formatDateWithTime(training.date_start.toDate()),
     training.duration === undefined ? undefined : formatHourMin(training.duration * 1000),
-    training.distance === undefined ? undefined : `${training.distance} km`,
+    trainingDistanceLabel(training),
   ].filter((part): part is string => part !== undefined);
   return (
     <View style={styles.summary}>

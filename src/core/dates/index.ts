@@ -15,6 +15,7 @@ export { parseDateOrNone } from './parseDateOrNone';
 export { parseIsoDateTime } from './parseIsoDateTime';
 export { formatNumericDate, formatTimeHHmm, relativeDayLabel } from './relativeDayLabel';
 export { roundTo } from './roundTo';
+export { fileTimestamp } from './fileTimestamp';
 export { subtractMonths } from './subtractMonths';
 export {
   addCalendarDays,

@@ -55,4 +55,10 @@ export const files: AppFiles = {
   renameFile: (from, to) => renameSync(from, to),
   copyFile: (from, to) => copyFileSync(from, to),
   deleteFile: (path) => rmSync(path, { force: true }),
+  temporaryDirectory: () => join(root, 'tmp'),
+  writeBytes(path, bytes) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+  },
+  uploadContent: (path) => new Uint8Array(readFileSync(path)),
 };

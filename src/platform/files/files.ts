@@ -61,6 +61,13 @@ export const files: AppFiles = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+  temporaryDirectory: () => trimSlash(Paths.cache.uri),
+  writeBytes(path, bytes) {
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+  uploadContent: (path) => ({ uri: path }),
 };
 
 /** Only the Node implementation keeps its files under a chosen folder. */

@@ -30,4 +30,10 @@ export interface AppFiles {
   copyFile(from: string, to: string): void;
   /** Deletes a file; a missing file is not an error. */
   deleteFile(path: string): void;
+  /** Where short-lived files go (the system may empty it between launches). */
+  temporaryDirectory(): string;
+  /** Replaces the file's content with these bytes, creating the file and its parents when missing. */
+  writeBytes(path: string, bytes: Uint8Array): void;
+  /** What a multipart upload sends for the file: its uri on phones (read from disk), its bytes elsewhere. */
+  uploadContent(path: string): Uint8Array | { uri: string };
 }

@@ -18,6 +18,9 @@ function createParents(path: string): void {
   }
 }
 
+/** Binary files (uploads in the making) live for the page only: localStorage holds text alone. */
+const binaries = new Map<string, Uint8Array>();
+
 /** Browser build: virtual paths over the web file store (localStorage, databases recorded by path). */
 export const files: AppFiles = {
   documentsDirectory: () => '/documents',
@@ -37,7 +40,7 @@ export const files: AppFiles = {
   exists: (path) => readWebEntry(path) !== undefined,
   fileSize(path) {
     const entry = readWebEntry(path);
-    if (entry?.kind === 'database') return entry.size;
+    if (entry?.kind === 'database' || entry?.kind === 'binary') return entry.size;
     return new TextEncoder().encode(textEntry(path).text).length;
   },
   readText: (path) => textEntry(path).text,
@@ -61,7 +64,21 @@ export const files: AppFiles = {
     createParents(to);
     writeWebEntry(to, textEntry(from));
   },
-  deleteFile: (path) => removeWebEntry(path),
+  deleteFile(path) {
+    removeWebEntry(path);
+    binaries.delete(path);
+  },
+  temporaryDirectory: () => '/tmp',
+  writeBytes(path, bytes) {
+    createParents(path);
+    binaries.set(path, bytes.slice());
+    writeWebEntry(path, { kind: 'binary', size: bytes.length });
+  },
+  uploadContent(path) {
+    const bytes = binaries.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  },
 };
 
 /** Only the Node implementation keeps its files under a chosen folder. */

@@ -3,7 +3,11 @@
  * file survives a reload), and the databases, which expo-sqlite keeps in its own storage, are
  * recorded here by path so that listing, sizing and deleting the database directory sees them.
  */
-export type WebFileEntry = { kind: 'text'; text: string } | { kind: 'database'; size: number } | { kind: 'directory' };
+export type WebFileEntry =
+  | { kind: 'text'; text: string }
+  | { kind: 'database'; size: number }
+  | { kind: 'binary'; size: number }
+  | { kind: 'directory' };
 
 const KEY_PREFIX = 'pelno.files:';
 

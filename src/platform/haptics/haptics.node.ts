@@ -1,7 +1,7 @@
 import type { Haptics } from './haptics.types';
 
 /** Node: the impacts asked for, in order, for tests to read. */
-export const impacts: Array<'light' | 'heavy' | 'medium'> = [];
+export const impacts: Array<'light' | 'heavy' | 'medium' | 'vibrate'> = [];
 
 export const haptics: Haptics = {
   async light() {
@@ -12,5 +12,8 @@ export const haptics: Haptics = {
   },
   async medium() {
     impacts.push('medium');
+  },
+  async vibrate() {
+    impacts.push('vibrate');
   },
 };

@@ -1,4 +1,5 @@
 import * as ExpoHaptics from 'expo-haptics';
+import { Vibration } from 'react-native';
 
 import type { Haptics } from './haptics.types';
 
@@ -12,5 +13,8 @@ export const haptics: Haptics = {
   },
   async medium() {
     await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  },
+  async vibrate() {
+    Vibration.vibrate();
   },
 };

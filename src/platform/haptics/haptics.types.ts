@@ -4,4 +4,6 @@ export interface Haptics {
   heavy(): Promise<void>;
   /** A firm tap, for a choice that snaps into place (a feeling, a slider step). */
   medium(): Promise<void>;
+  /** The device's plain vibration, for an alert the user may not be looking at (a recording's cues). */
+  vibrate(): Promise<void>;
 }

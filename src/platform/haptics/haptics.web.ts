@@ -5,4 +5,5 @@ export const haptics: Haptics = {
   async light() {},
   async heavy() {},
   async medium() {},
+  async vibrate() {},
 };

@@ -1,3 +1,5 @@
+import { apiPost } from '../../http/api';
+import { apiBaseUrl } from '../../http/apiBaseUrl';
 import { GenericRepository } from '../../repository/genericRepository';
 import type { JsonObject } from '../../store/dbRecord';
 import { storeNames } from '../../store/storeNames';
@@ -18,6 +20,13 @@ export class HrvMeasureRepository extends GenericRepository<HrvMeasure> {
 
   storeName(): string {
     return storeNames.hrvMeasures();
+  }
+
+  /** Posts one measurement (its body as the finger upload writes it); the stored answer, or nothing. */
+  createHrvMeasure(userId: number, measure: JsonObject): Promise<HrvMeasure | undefined> {
+    return this.repositoryCreateOne(() =>
+      apiPost(`${apiBaseUrl()}/users/${userId}/hrv/measures/`, JSON.stringify(measure)),
+    );
   }
 }
 

@@ -21,9 +21,20 @@ import { lazyInstance } from '../account/lazyInstance';
 /** The id the protocol in use has while none was ever read: the built-in protocol's. */
 const DEFAULT_PROTOCOL_ID = 1;
 
-/** The built-in protocol, its texts in the user's language: it stands in wherever none can be read. */
+let builtIn: HrvProtocol | undefined;
+
+/**
+ * The built-in protocol, its texts in the user's language when it is first needed: it stands in
+ * wherever none can be read. One object, so every holder of it sees the same protocol.
+ */
 export function builtInHrvProtocol(): HrvProtocol {
-  return defaultHrvProtocol(translate);
+  builtIn ??= defaultHrvProtocol(translate);
+  return builtIn;
+}
+
+/** Remembers the protocol in use, so an offline measurement finds it in the store. */
+export function saveHrvProtocolUsed(protocolId: number): Promise<void> {
+  return preferences().setInt(PrefKey.hrvProtocolUsed, protocolId);
 }
 
 /** HRV measurement protocols of the signed-in user; the built-in protocol stands in for a missing one. */
@@ -60,7 +71,7 @@ export class HrvProtocolRepository extends GenericRepository<HrvProtocol> {
       forceRefresh: true,
     });
     const protocol = found ?? builtInHrvProtocol();
-    void preferences().setInt(PrefKey.hrvProtocolUsed, protocol.id);
+    void saveHrvProtocolUsed(protocol.id);
     return protocol;
   }
 

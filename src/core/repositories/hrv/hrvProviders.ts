@@ -19,7 +19,7 @@ import { ValidHrvRecordsNotifier } from './validHrvRecordsNotifier';
 const byUser = (userId: number | undefined) => String(userId ?? '');
 
 /** The protocol in use of the viewed athlete: the built-in one first, then the real one. */
-export const hrvProtocolUsedProvider = providerFamily(byUser, (userId: number | undefined) =>
+export const hrvProtocolUsedProviderFor = providerFamily(byUser, (userId: number | undefined) =>
   notifierProvider(() => new HrvProtocolUsedNotifier(userId)),
 );
 

@@ -25,7 +25,11 @@ import { loadMoreForChosenDay, loadMoreHistory, refreshHistory } from './hrvHist
 import { HrvProtocolRepository } from './hrvProtocolRepository';
 import { HrvProtocolsOfRecordsNotifier } from './hrvProtocolsOfRecordsNotifier';
 import { HrvProtocolUsedNotifier } from './hrvProtocolUsedNotifier';
+import { HrvRecordsNotifier } from './hrvRecordsNotifier';
+import { DateTime } from '../../../models/codec/dateTime';
+import { strapHrvUpload } from '../../../models/hrv/hrvUpload';
 import { ValidHrvRecordsNotifier } from './validHrvRecordsNotifier';
+import { LastFingerHrvDataNotifier } from './lastFingerHrvDataNotifier';
 
 const fixture = repoFixture<{ users: Record<string, { records: JsonObject[] }>; protocols: JsonObject[] }>('hrv');
 const athleteRecords = fixture.users['1']!.records;
@@ -252,6 +256,72 @@ describe('uploads, as the measurement screens send them', () => {
   });
 });
 
+describe('creating and reading back recordings', () => {
+  const strapUpload = (day: number, rrs = [1000, 990, 1010]) =>
+    strapHrvUpload({ date_start: DateTime.local(2024, 3, day, 7, 30), raw_rrs: rrs, protocol_step: 21 });
+  const storedStatus = async (id: number) => (await data.store.dbGetById(id))?.record.status;
+
+  test('a valid answer outdates the stored valid recordings of its day only', async () => {
+    await data.store.dbAddOrUpdateMany(records(), { isSync: true });
+    const created = await data.createHrvData(1, strapUpload(4));
+    expect(created?.status).toBe('valid');
+    // 601 was valid on the 4th; 602 that day had another status; 603 is valid on another day.
+    expect(await Promise.all([601, 602, 603, created!.id].map(storedStatus))).toEqual([
+      'outdated',
+      'errorFilters',
+      'valid',
+      'valid',
+    ]);
+    expect(bed().server.recorded<{ date_start: string }>('hrvUploads')[0]?.date_start).toBe('2024-03-04T07:30:00.000Z');
+  });
+
+  test('an answer that is not valid outdates nothing; a failed post answers nothing', async () => {
+    await data.store.dbAddOrUpdateMany(records(), { isSync: true });
+    expect((await data.createHrvData(1, strapUpload(4, [1000])))?.status).toBe('errorIndices');
+    expect(await storedStatus(601)).toBe('valid');
+    bed().server.fault({ kind: '502', count: 1, path: '/mobile-api/users/1/hrv/data/' });
+    expect(await data.createHrvData(1, strapUpload(4))).toBeUndefined();
+  });
+
+  test("the last recording of a step is the server's; offline, the latest stored one matching, whatever its method", async () => {
+    expect((await data.getLastHrvData(1, { status: 'valid', stepId: 21, forceRefresh: true }))?.id).toBe(607);
+    expect(reads('/mobile-api/users/1/hrv/last/')[0]?.query).toBe('status=valid&step_id=21');
+    await data.store.dbAddOrUpdate(
+      data.fromJson({
+        id: 700,
+        status: 'valid',
+        protocol_step: 21,
+        measure_method: 'finger',
+        date_start: '2024-03-20T07:00:00',
+      }),
+    );
+    bed().setOnline(false);
+    expect((await data.getLastHrvData(1, { status: 'valid', stepId: 21 }))?.id).toBe(700);
+    expect((await data.getLastHrvData(1, { status: 'valid', stepId: 21, measureMethod: 'ble' }))?.id).toBe(607);
+    expect(await data.getLastHrvData(1, { status: 'outdated', stepId: 21 })).toBeUndefined();
+  });
+
+  test('a day of recordings: today always from the server, an earlier day from the fresh store', async () => {
+    const earlier = new HrvRecordsNotifier(1, new Date(2024, 2, 4), data);
+    await earlier.refresh();
+    await earlier.refresh();
+    expect(reads().map((request) => request.query)).toEqual(['from_date=2024-03-04&to_date=2024-03-04']);
+    const today = new HrvRecordsNotifier(1, new Date(bed().fake.now()), data);
+    await today.refresh();
+    frames().drawFrame();
+    await today.refresh();
+    // A forced read shows the loading state until it lands.
+    expect(today.state).toBeUndefined();
+    expect(reads()).toHaveLength(3);
+  });
+
+  test('a measurement is posted and stored', async () => {
+    const measures = new HrvMeasureRepository();
+    const measure = await measures.createHrvMeasure(1, { protocol: 3, date_start: '2024-03-13T07:00:00', data: [] });
+    expect((await measures.store.dbGetById(measure?.id))?.is_sync).toBe(true);
+  });
+});
+
 describe('notifiers without an athlete', () => {
   const loaded = async <S>(notifier: { refreshForced(): Promise<void>; readonly state: S }) => {
     await notifier.refreshForced();
@@ -263,6 +333,8 @@ describe('notifiers without an athlete', () => {
     ['protocol in use', async () => (await loaded(new HrvProtocolUsedNotifier(undefined)))?.id, 1],
     ['HRV home pages', async () => idsOf(await loaded(new HrvDataPageNotifier(undefined))), []],
     ['valid recordings', async () => idsOf(await loaded(new ValidHrvRecordsNotifier(undefined, WEEK))), []],
+    ['a day of recordings', async () => await loaded(new HrvRecordsNotifier(undefined, day(5))), undefined],
+    ['last camera recording', async () => await loaded(new LastFingerHrvDataNotifier(undefined)), undefined],
   ])('%s: nothing to load and no request', async (_, load, expected) => {
     expect(await load()).toEqual(expected);
     expect(bed().server.recorded('hrv')).toEqual([]);

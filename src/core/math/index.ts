@@ -1,0 +1,2 @@
+export { forwardDft, inverseDft } from './complexFft';
+export { linearRegression, listMean, sampleStdDev, sampleVariance, type LinearFit } from './statistics';

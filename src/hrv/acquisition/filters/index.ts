@@ -1,0 +1,1 @@
+export { ArtifactFilterParams, filterArtifacts } from './filterArtifacts';

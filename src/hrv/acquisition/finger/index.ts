@@ -1,0 +1,11 @@
+export { averageFrameColour, newFrameFormatReport, type FrameFormatReport } from './averageFrameColour';
+export { bandPassFilter } from './bandPassFilter';
+export { computeFingerResult, computeLiveFingerHr } from './computeFingerHr';
+export { CubicSplineInterpolator } from './cubicSplineInterpolator';
+export { detectPeaks } from './detectPeaks';
+export { fingerFrameSample } from './fingerFrameSample';
+export { isFingerPresent } from './isFingerPresent';
+export { peakIntervals } from './peakIntervals';
+export type { PpgHsv, PpgRgb, PpgSample } from './ppgSample';
+export { PpgSeries } from './ppgSeries';
+export { rgbToHsv } from './rgbToHsv';

@@ -1,0 +1,49 @@
+export {
+  HrvDayNavigator,
+  hrvDataHistoryProvider,
+  hrvDataHistoryStateProvider,
+  hrvDataOfSelectedDateProvider,
+  hrvDataOfSelectedDateStateProvider,
+  hrvDayNavigatorProvider,
+  hrvDayProtocolsProvider,
+  hrvFingerDailyMeasureToDo,
+  hrvFingerProtocolProvider,
+  hrvHistoryProtocolsProvider,
+  hrvSelectedDataProvider,
+  hrvSelectedDateProvider,
+  hrvSelectedStepIdProvider,
+  lastFingerHrvDataProvider,
+  lastFingerHrvDataStateProvider,
+  lastValidHrvDataOfStepProvider,
+} from './data/hrvDataProviders';
+export { notifierStateProvider } from './data/notifierStateProvider';
+export {
+  hrvProtocolUsedProvider,
+  hrvProtocolUsedStateProvider,
+  invalidateHrvProtocolUsed,
+} from './protocols/hrvProtocolProviders';
+export { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocols/protocolSteps';
+export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
+export { HrvRecordingController } from './recording/HrvRecordingController';
+export { hrvRecordingControllerProvider } from './recording/hrvRecordingControllerProvider';
+export {
+  hrvCurrentStepProvider,
+  hrvRemainingTimeProvider,
+  hrvScreenStateProvider,
+  hrvSendingStateProvider,
+  hrvStepRecordingsProvider,
+  hrvStepRecordingsStateProvider,
+  hrvStopReasonProvider,
+  lastHrNotificationProvider,
+} from './recording/hrvRecordingProviders';
+export {
+  hrvRecordingServices,
+  setHrvRecordingServices,
+  type HrvRecordingServices,
+  type SendResultAction,
+} from './recording/hrvRecordingServices';
+export { StepRecordingsNotifier, type StepRecordings } from './recording/stepRecordingsNotifier';
+export type { BleHrNotificationData, BluetoothService, HrSubscriptionHandlers, StrapLink } from './recording/strapLink';
+export { sumOfRrs } from './recording/sumOfRrs';
+export { postureLabel } from './upload/postureLabel';
+export { uploadRecordings, type UploadInputs } from './upload/uploadRecordings';

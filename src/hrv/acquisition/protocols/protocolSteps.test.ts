@@ -1,0 +1,30 @@
+import { defaultHrvProtocolStep } from '../../../models/hrv/hrvProtocolStep';
+import { protocolOf } from '../recording/testing/recordingTestBed';
+import { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocolSteps';
+
+const protocol = protocolOf(4, [
+  { id: 9, order: 2, duration: 60 },
+  { id: 7, order: 1, duration: 60 },
+  { id: 3, order: 1, duration: 60 },
+]);
+
+test('steps run by order, equal orders by id, and the protocol keeps its own list as it came', () => {
+  expect(sortedProtocolSteps(protocol).map((step) => step.id)).toEqual([3, 7, 9]);
+  expect(protocol.steps.map((step) => step.id)).toEqual([9, 7, 3]);
+  expect(firstProtocolStep(protocol).id).toBe(3);
+  expect([3, 7, 9].map((id) => stepPosition(protocol, id))).toEqual([1, 2, 3]);
+});
+
+test.each([
+  [3, 7],
+  [7, 9],
+  [9, undefined],
+  // An unknown step counts as before the first.
+  [42, 3],
+])('after step %p comes %p', (stepId, next) => {
+  expect(nextProtocolStep(protocol, stepId)?.id).toBe(next);
+});
+
+test('a protocol without steps starts with the built-in step', () => {
+  expect(firstProtocolStep(protocolOf(5, []))).toBe(defaultHrvProtocolStep);
+});

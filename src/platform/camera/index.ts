@@ -1,0 +1,1 @@
+export type { CameraFormatGroup, CameraFrame, CameraPlane } from './cameraFrame.types';
