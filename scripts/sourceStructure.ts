@@ -41,7 +41,9 @@ function resolveImport(from: string, specifier: string): string[] {
   const base = resolve(dirname(from), specifier);
   if (SOURCE.test(base) && existsSync(base)) return [base];
   // A module with platform variants: each is a file the import may load.
-  const variants = SUFFIXES.map((suffix) => base + suffix).filter((path) => existsSync(path) && statSync(path).isFile());
+  const variants = SUFFIXES.map((suffix) => base + suffix).filter(
+    (path) => existsSync(path) && statSync(path).isFile(),
+  );
   const plain = variants.find((path) => path === `${base}.ts` || path === `${base}.tsx`);
   return plain ? [plain] : variants;
 }

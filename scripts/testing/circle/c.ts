@@ -1,4 +1,4 @@
-import { a } from './a';
-import { d } from './d';
+import type { a } from './a';
+import type { d } from './d';
 
 export type C = { value: ReturnType<typeof a> | typeof d };
