@@ -1,88 +1,36 @@
 import type { DevRequest, DevServerApp } from '../types';
 import type { Json } from './shared/json';
+import {
+  messageJson,
+  messagingCaller,
+  messagingRoute,
+  messagingState,
+  newestFirst,
+  threadJson,
+  threadsByActivity,
+  type StoredMessage,
+} from './shared/messagingRecords';
 import { nextIdOf } from './shared/nextIdOf';
 import { pageOf } from './shared/pageOf';
-import { recordingRoute } from './shared/recordingRoute';
-import { moduleState } from './shared/moduleState';
+import { messageEventFrame, messagesSocketHub } from './websocket';
+
+export { messagingState } from './shared/messagingRecords';
 
 /*
- * Conversations and messages of the signed-in user (the fixture's "me"). Threads and messages keep
- * member and sender ids; they are written out with the users embedded, as the server sends them.
- * Every request is recorded under the kind "messaging"; uploaded files also under "messageUploads".
+ * Conversations and messages of the caller (see shared/messagingRecords). A new message makes the
+ * thread unread for its other members and is announced on their messages sockets. Every request is
+ * recorded under the kind "messaging"; uploaded files also under "messageUploads".
  */
-
-type StoredThread = Json & { id: number; members: number[] };
-type StoredMessage = Json & { id: number; thread: number; sender: number; sent_at: string };
-
-type MessagingFixture = {
-  pageSize: number;
-  me: number;
-  users: Record<string, Json>;
-  threads: StoredThread[];
-  messages: StoredMessage[];
-};
-
-type MessagingState = MessagingFixture;
 
 export type MessageUpload = { thread: number; field: string; fileName: string; contentType?: string; size: number };
 
 type MultipartPart = { name: string; fileName?: string; contentType?: string; data: Buffer };
 
-const STATE_KEY = 'messaging';
 const API = '/mobile-api';
 
-export function messagingState(app: DevServerApp): MessagingState {
-  return moduleState(app, STATE_KEY, (): MessagingState => app.fixture<MessagingFixture>('repos/messaging'));
-}
-
-function userJson(state: MessagingState, id: number): Json {
-  return state.users[String(id)] ?? { id };
-}
-
-function messageJson(state: MessagingState, message: StoredMessage): Json {
-  const { id, ...fields } = message;
-  return {
-    id,
-    inner_content: '',
-    is_file_img: false,
-    is_file_audio: false,
-    is_edited: false,
-    is_auto_message: false,
-    ...fields,
-    sender: userJson(state, message.sender),
-  };
-}
-
-function latestMessage(state: MessagingState, threadId: number): StoredMessage | undefined {
-  return newestFirst(state.messages.filter((message) => message.thread === threadId))[0];
-}
-
-function threadJson(state: MessagingState, thread: StoredThread): Json {
-  const { id, members, ...fields } = thread;
-  const latest = latestMessage(state, id);
-  return {
-    id,
-    only_for_coach: false,
-    only_for_athlete: false,
-    read_only: false,
-    is_read_only_locked: false,
-    unread: false,
-    deleted: false,
-    blocked: false,
-    ...fields,
-    ...(latest ? { latest_message: messageJson(state, latest) } : {}),
-    users: members.map((id) => userJson(state, id)),
-  };
-}
-
-function newestFirst<T extends { sent_at: string }>(messages: T[]): T[] {
-  return [...messages].sort((a, b) => b.sent_at.localeCompare(a.sent_at));
-}
-
-function threadsByActivity(state: MessagingState): StoredThread[] {
-  const activity = (thread: StoredThread) => latestMessage(state, thread.id)?.sent_at ?? '';
-  return [...state.threads].sort((a, b) => activity(b).localeCompare(activity(a)));
-}
+/** Audio by its extension, whatever type the upload named (phones send application/octet-stream). */
+const AUDIO_EXTENSIONS = /\.(mp4|m4a|aac|mp3|wav|webm|ogg|opus)$/i;
+const IMAGE_EXTENSIONS = /\.(png|jpe?g|gif|webp|heic)$/i;
 
 /** The parts of a multipart/form-data body, or none when the body is not one. */
 export function parseMultipart(body: Buffer, contentType: string | undefined): MultipartPart[] | undefined {
@@ -117,40 +65,49 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
 }
 
 export function register(app: DevServerApp): void {
-  const route = recordingRoute(app, 'messaging');
+  const route = messagingRoute(app);
   const state = () => messagingState(app);
-  const findThread = (req: DevRequest) => state().threads.find((thread) => String(thread.id) === req.params.thread);
+  const findThread = (req: DevRequest) => {
+    const me = messagingCaller(app, req);
+    return state().threads.find((thread) => String(thread.id) === req.params.thread && thread.members.includes(me));
+  };
   const findMessage = (req: DevRequest) =>
+    findThread(req) &&
     state().messages.find(
       (message) => String(message.thread) === req.params.thread && String(message.id) === req.params.message,
     );
 
   route('GET', `${API}/threads/`, (req, res) => {
-    const current = state();
-    const threads = threadsByActivity(current).map((thread) => threadJson(current, thread));
-    res.json(200, pageOf(app, req, threads, current.pageSize));
+    const me = messagingCaller(app, req);
+    const threads = threadsByActivity(app, me).map((thread) => threadJson(app, thread, me));
+    res.json(200, pageOf(app, req, threads, state().pageSize));
   });
 
   route('GET', `${API}/threads/:thread/`, (req, res) => {
     const thread = findThread(req);
-    if (thread) res.json(200, threadJson(state(), thread));
+    if (thread) res.json(200, threadJson(app, thread, messagingCaller(app, req)));
     else res.json(404, { detail: 'Not found.' });
   });
 
   // Leaving a conversation: it is gone from the user's list.
   route('DELETE', `${API}/threads/:thread/`, (req, res) => {
+    const thread = findThread(req);
+    if (!thread) {
+      res.json(404, { detail: 'Not found.' });
+      return;
+    }
     const current = state();
-    const before = current.threads.length;
-    current.threads = current.threads.filter((thread) => String(thread.id) !== req.params.thread);
-    if (current.threads.length < before) res.empty(204);
-    else res.json(404, { detail: 'Not found.' });
+    current.threads = current.threads.filter((item) => item !== thread);
+    res.empty(204);
   });
 
-  route('GET', `${API}/blocked-threads/`, (_req, res) => {
-    const current = state();
+  route('GET', `${API}/blocked-threads/`, (req, res) => {
+    const me = messagingCaller(app, req);
     res.json(
       200,
-      current.threads.filter((thread) => thread.blocked === true).map((thread) => threadJson(current, thread)),
+      threadsByActivity(app, me)
+        .filter((thread) => thread.blocked === true)
+        .map((thread) => threadJson(app, thread, me)),
     );
   });
 
@@ -161,26 +118,30 @@ export function register(app: DevServerApp): void {
       return;
     }
     thread.blocked = false;
-    res.json(200, threadJson(state(), thread));
+    res.json(200, threadJson(app, thread, messagingCaller(app, req)));
   });
 
   route('GET', `${API}/threads/:thread/messages/`, (req, res) => {
-    const current = state();
-    const messages = newestFirst(current.messages.filter((message) => String(message.thread) === req.params.thread));
+    const thread = findThread(req);
+    if (!thread) {
+      res.json(404, { detail: 'Not found.' });
+      return;
+    }
+    const messages = newestFirst(state().messages.filter((message) => message.thread === thread.id));
     res.json(
       200,
       pageOf(
         app,
         req,
-        messages.map((message) => messageJson(current, message)),
-        current.pageSize,
+        messages.map((message) => messageJson(app, message)),
+        state().pageSize,
       ),
     );
   });
 
   route('GET', `${API}/threads/:thread/messages/:message/`, (req, res) => {
     const message = findMessage(req);
-    if (message) res.json(200, messageJson(state(), message));
+    if (message) res.json(200, messageJson(app, message));
     else res.json(404, { detail: 'Not found.' });
   });
 
@@ -192,10 +153,11 @@ export function register(app: DevServerApp): void {
       res.json(404, { detail: 'Not found.' });
       return;
     }
+    const me = messagingCaller(app, req);
     const message: StoredMessage = {
       id: nextIdOf(current.messages),
       thread: thread.id,
-      sender: current.me,
+      sender: me,
       sent_at: new Date().toISOString(),
       inner_content: '',
     };
@@ -215,9 +177,14 @@ export function register(app: DevServerApp): void {
         size: file.data.length,
       };
       app.recorded.push('messageUploads', { ...upload, content: file.data.toString('base64') });
+      const type = file.contentType ?? 'application/octet-stream';
+      const audio = type.startsWith('audio/') || AUDIO_EXTENSIONS.test(file.fileName);
+      const image = type.startsWith('image/') || IMAGE_EXTENSIONS.test(file.fileName);
+      const stored = audio && !type.startsWith('audio/') ? 'audio/mp4' : type;
+      current.files.set(`${thread.id}/${file.fileName}`, { contentType: stored, data: file.data });
       message.file = `${app.url}/media/messages/${thread.id}/${encodeURIComponent(file.fileName)}?v=${message.id}`;
-      message.is_file_img = file.contentType?.startsWith('image/') ?? false;
-      message.is_file_audio = file.contentType?.startsWith('audio/') ?? false;
+      message.is_file_img = image && !audio;
+      message.is_file_audio = audio;
       const text = parts.find((part) => part.name === 'inner_content' && part.fileName === undefined);
       if (text) message.inner_content = text.data.toString('utf8');
     } else {
@@ -229,7 +196,10 @@ export function register(app: DevServerApp): void {
       message.inner_content = body.inner_content;
     }
     current.messages.push(message);
-    res.json(201, messageJson(current, message));
+    const others = thread.members.filter((member) => member !== me);
+    thread.unread_for = [...new Set([...(thread.unread_for ?? []), ...others])];
+    messagesSocketHub(app).push(messageEventFrame(thread.id, message.id), others);
+    res.json(201, messageJson(app, message));
   });
 
   route('PATCH', `${API}/threads/:thread/messages/:message/`, (req, res) => {
@@ -243,7 +213,7 @@ export function register(app: DevServerApp): void {
       message.inner_content = body.inner_content;
       message.is_edited = true;
     }
-    res.json(200, messageJson(state(), message));
+    res.json(200, messageJson(app, message));
   });
 
   route('DELETE', `${API}/threads/:thread/messages/:message/`, (req, res) => {

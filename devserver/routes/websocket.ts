@@ -22,7 +22,8 @@ export type WebSocketRecord =
 
 export class MessagesSocketHub {
   private readonly server = new WebSocketServer({ noServer: true });
-  private readonly clients = new Set<WebSocket>();
+  /** Each socket with the user its session cookie named. */
+  private readonly clients = new Map<WebSocket, number>();
   private waiters: Array<{ count: number; resolve: () => void }> = [];
   private frameWaiters: Array<(frame: string) => void> = [];
 
@@ -46,11 +47,12 @@ export class MessagesSocketHub {
     return true;
   }
 
-  /** Sends one text to every connected socket; answers how many got it. */
-  push(frame: string): number {
+  /** Sends one text to every connected socket (of those users, when given); answers how many got it. */
+  push(frame: string, userIds?: readonly number[]): number {
     let sent = 0;
-    for (const client of this.clients) {
+    for (const [client, userId] of this.clients) {
       if (client.readyState !== client.OPEN) continue;
+      if (userIds && !userIds.includes(userId)) continue;
       client.send(frame);
       sent += 1;
     }
@@ -59,7 +61,7 @@ export class MessagesSocketHub {
 
   /** Closes every socket normally (code 1000); resolves with how many there were once all are closed. */
   async closeAll(): Promise<number> {
-    const clients = [...this.clients];
+    const clients = [...this.clients.keys()];
     await Promise.all(
       clients.map(
         (client) =>
@@ -87,7 +89,7 @@ export class MessagesSocketHub {
   }
 
   private accept(client: WebSocket, userId: number): void {
-    this.clients.add(client);
+    this.clients.set(client, userId);
     this.app.recorded.push('ws', { event: 'connected', userId } satisfies WebSocketRecord);
     client.on('message', (data) => {
       const frame = Buffer.isBuffer(data) ? data.toString('utf8') : String(data);

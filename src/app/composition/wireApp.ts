@@ -7,6 +7,7 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
+import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
@@ -23,5 +24,6 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMessaging();
   wireHealth();
 }

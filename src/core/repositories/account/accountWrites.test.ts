@@ -28,16 +28,16 @@ const blockedBy = (userId: number) =>
     .serverState()
     .users.find((user) => user.id === userId)?.blocked_users as number[] | undefined;
 
-describe('sendUnblockUser', () => {
+describe('unblockUserOnServer', () => {
   test("true once the server's copy of the signed-in user no longer lists the user", async () => {
-    await expect(blockedUserRepository().sendUnblockUser(2077)).resolves.toBe(true);
+    await expect(blockedUserRepository().unblockUserOnServer(2077)).resolves.toBe(true);
     expect(bed().requests()).toEqual(['GET /mobile-api/blocked-users/2077/unblock/']);
     expect(blockedBy(1042)).toEqual([]);
   });
 
   test('false while the answer still lists the user as blocked', async () => {
     bed().serverState().unblockRefused = [2077];
-    await expect(blockedUserRepository().sendUnblockUser(2077)).resolves.toBe(false);
+    await expect(blockedUserRepository().unblockUserOnServer(2077)).resolves.toBe(false);
   });
 
   test.each<{ name: string; arrange: () => (() => Promise<void>) | void }>([
@@ -59,7 +59,7 @@ describe('sendUnblockUser', () => {
     },
   ])('false without an answer: $name', async ({ arrange }) => {
     const settle = arrange();
-    const sending = blockedUserRepository().sendUnblockUser(2077);
+    const sending = blockedUserRepository().unblockUserOnServer(2077);
     await settle?.();
     await expect(sending).resolves.toBe(false);
   });

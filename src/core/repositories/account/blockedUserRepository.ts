@@ -43,7 +43,7 @@ export class BlockedUserRepository extends GenericRepository<User> {
    * True once the server's answer (the signed-in user's record) no longer lists the user as
    * blocked. Without an answer (offline, time-out, error) nothing says the user was unblocked.
    */
-  async sendUnblockUser(userId: number): Promise<boolean> {
+  async unblockUserOnServer(userId: number): Promise<boolean> {
     const me = await this.repositoryGetOne({
       serverGet: () => apiGet(`${apiBaseUrl()}/blocked-users/${userId}/unblock/`),
     });

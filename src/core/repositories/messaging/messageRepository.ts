@@ -11,6 +11,8 @@ import type { JsonObject } from '../../store/dbRecord';
 import { storeIndexedPaths, storeNames } from '../../store/storeNames';
 import { type Message, messageFromJson, messageToJson } from '../../../models/messaging/message';
 import { lazyInstance } from '../account/lazyInstance';
+import { type MessageEditRequest, messageEditRequestToJson, newMessage, newMessageToJson } from './messagingRequests';
+import { successfulAnswer } from './successfulAnswer';
 
 /** A file attached to a message: sent as the multipart part "file". */
 export type MessageAttachment = Omit<ApiFile, 'field'>;
@@ -44,7 +46,7 @@ export class MessageRepository extends GenericRepository<Message> {
    * A page of a conversation. Always read from the server when online, even right after a read:
    * the store answers only offline or when the read fails, with that thread's messages only.
    */
-  async getMessagesPage(
+  async getMessagePage(
     threadId: number | undefined,
     query?: NotifierQuery,
   ): Promise<PaginatedResults<Message> | undefined> {
@@ -55,18 +57,23 @@ export class MessageRepository extends GenericRepository<Message> {
     });
   }
 
-  /** A text message: the body is the message as JSON. */
-  createMessage(threadId: number, message: JsonObject): Promise<Message | undefined> {
-    return this.repositoryCreateOne(() => apiPost(messagesUrl(threadId), JSON.stringify(message)));
+  /** A text message sent now; the server's message is stored and answered, or none. */
+  createTextMessage(threadId: number, text: string): Promise<Message | undefined> {
+    const body = newMessageToJson(newMessage(text, threadId));
+    return this.repositoryCreateOne(successfulAnswer(() => apiPost(messagesUrl(threadId), JSON.stringify(body))));
   }
 
   /** A file, image or audio message: a multipart upload of the one part "file". */
   uploadMessageFile(threadId: number, file: MessageAttachment): Promise<Message | undefined> {
-    return this.repositoryCreateOne(() => apiPostMultipart(messagesUrl(threadId), [{ ...file, field: 'file' }]));
+    return this.repositoryCreateOne(
+      successfulAnswer(() => apiPostMultipart(messagesUrl(threadId), [{ ...file, field: 'file' }])),
+    );
   }
 
-  updateMessage(threadId: number, messageId: number, message: JsonObject): Promise<Message | undefined> {
-    return this.repositoryUpdateOne(() => apiPatch(messagesUrl(threadId, messageId), JSON.stringify(message)));
+  /** Never kept for later: an edit made offline gives none. */
+  updateMessage(threadId: number, request: MessageEditRequest): Promise<Message | undefined> {
+    const body = JSON.stringify(messageEditRequestToJson(request));
+    return this.repositoryUpdateOne(successfulAnswer(() => apiPatch(messagesUrl(threadId, request.id), body)));
   }
 
   deleteMessage(threadId: number, messageId: number): Promise<boolean> {

@@ -11,7 +11,7 @@ import {
 import { fileTestBed } from '../testing/fileTestBed';
 import { manualFramesEachTest } from '../testing/manualFrames';
 import { recordingListControl } from '../testing/recordingListControl';
-import { MessageListNotifier } from './messageListNotifier';
+import { ThreadMessagesNotifier } from './threadMessagesNotifier';
 import { MessageRepository } from './messageRepository';
 import { ThreadListNotifier } from './threadListNotifier';
 import { loadMoreThreads, refreshThreads } from './threadListPaging';
@@ -38,11 +38,11 @@ const storedIds = async (repository: SeedableRepository) =>
 
 describe('reads', () => {
   describeCachedReads(bed, [
-    { name: 'thread list page', kind: 'messaging', read: () => threads.getThreadsPage(false) },
+    { name: 'thread list page', kind: 'messaging', read: () => threads.getThreadPage(false) },
     { name: 'one thread', kind: 'messaging', read: () => threads.getThreadById(2) },
     { name: 'blocked threads', kind: 'messaging', read: () => threads.getBlockedThreads(false) },
     { name: 'one message', kind: 'messaging', read: () => messages.getMessage(1, 13) },
-    { name: 'conversation page', kind: 'messaging', read: () => messages.getMessagesPage(1), alwaysAsks: true },
+    { name: 'conversation page', kind: 'messaging', read: () => messages.getMessagePage(1), alwaysAsks: true },
   ]);
 
   describeQuerySetReplacement([
@@ -50,7 +50,7 @@ describe('reads', () => {
       name: 'thread list page',
       repository: () => threads,
       inside: { id: 999 },
-      read: () => threads.getThreadsPage(false),
+      read: () => threads.getThreadPage(false),
     },
     {
       name: 'blocked threads',
@@ -65,11 +65,11 @@ describe('reads', () => {
     const stored = [message(11, 1), message(21, 2), message(22, 2)].map((json) => messages.fromJson(json));
     await messages.store.dbAddOrUpdateMany(stored, { isSync: true });
     bed().setOnline(false);
-    expect(idsOf(await messages.getMessagesPage(2))).toEqual([21, 22]);
+    expect(idsOf(await messages.getMessagePage(2))).toEqual([21, 22]);
   });
 
   test('no conversation, no page and no request', async () => {
-    expect(await messages.getMessagesPage(undefined)).toBeUndefined();
+    expect(await messages.getMessagePage(undefined)).toBeUndefined();
     expect(requests()).toEqual([]);
   });
 
@@ -81,9 +81,9 @@ describe('reads', () => {
   });
 
   test('a next page of a conversation is asked with the query of the "next" address', async () => {
-    const first = await messages.getMessagesPage(1);
+    const first = await messages.getMessagePage(1);
     expect(idsOf(first)).toEqual([14, 15]);
-    const next = await messages.getMessagesPage(1, { page: '2' });
+    const next = await messages.getMessagePage(1, { page: '2' });
     expect(idsOf(next)).toEqual([12, 13]);
     expect(requests().map((request) => request.query)).toEqual(['', 'page=2']);
   });
@@ -93,18 +93,14 @@ describe('writes', () => {
   const attachment = { fileName: 'voice note.m4a', content: 'sound-bytes', contentType: 'audio/mp4' };
 
   test.each([
-    [
-      'a text message',
-      () => messages.createMessage(3, { inner_content: 'Merci' }),
-      { thread: 3, inner_content: 'Merci' },
-    ],
+    ['a text message', () => messages.createTextMessage(3, 'Merci'), { thread: 3, inner_content: 'Merci' }],
     ['a file message', () => messages.uploadMessageFile(1, attachment), { thread: 1, is_file_audio: true }],
     [
       'an edited message',
-      () => messages.updateMessage(1, 12, { inner_content: 'Merci beaucoup' }),
+      () => messages.updateMessage(1, { id: 12, inner_content: 'Merci beaucoup', thread: 1 }),
       { id: 12, is_edited: true },
     ],
-    ['an unblocked thread', () => threads.unblockThread(4), { id: 4, blocked: false }],
+    ['an unblocked thread', () => threads.unblockThreadOnServer(4), { id: 4, blocked: false }],
   ])("%s: the server's answer is returned and stored as synced", async (_, write, expected) => {
     const written = await write();
     expect(written).toMatchObject(expected);
@@ -140,8 +136,8 @@ describe('writes', () => {
       '/mobile-api/threads/1/messages/12/',
     ],
   ])("%s deletes the stored copy and the server's", async (_, repository, remove, id, path) => {
-    await threads.getThreadsPage(false, { page: '2' });
-    await messages.getMessagesPage(1, { page: '2' });
+    await threads.getThreadPage(false, { page: '2' });
+    await messages.getMessagePage(1, { page: '2' });
     expect(await storedIds(repository())).toContain(id);
     expect(await remove()).toBe(true);
     expect(await storedIds(repository())).not.toContain(id);
@@ -155,9 +151,9 @@ describe('writes', () => {
   test('offline, nothing is sent: creations give nothing, a delete is false but the stored copy goes', async () => {
     await messages.store.dbAddOrUpdate(messages.fromJson(message(12, 1)), { isSync: true });
     bed().setOnline(false);
-    expect(await messages.createMessage(1, { inner_content: 'x' })).toBeUndefined();
+    expect(await messages.createTextMessage(1, 'x')).toBeUndefined();
     expect(await messages.uploadMessageFile(1, attachment)).toBeUndefined();
-    expect(await messages.updateMessage(1, 12, { inner_content: 'x' })).toBeUndefined();
+    expect(await messages.updateMessage(1, { id: 12, inner_content: 'x', thread: 1 })).toBeUndefined();
     expect(await messages.deleteMessage(1, 12)).toBe(false);
     expect(await storedIds(messages)).toEqual([]);
     expect(requests()).toEqual([]);
@@ -194,13 +190,13 @@ describe('thread list', () => {
   });
 
   test('a conversation is read from the server at every refresh, and from the store offline', async () => {
-    const notifier = new MessageListNotifier(1, messages);
+    const notifier = new ThreadMessagesNotifier(1, messages);
     await notifier.refresh();
     await notifier.refresh();
     expect(serverReads(bed(), 'messaging')).toHaveLength(2);
     bed().setOnline(false);
     await notifier.refresh();
     frames().drawFrame();
-    expect(notifier.state?.map((item) => item.id)).toEqual([14, 15]);
+    expect(notifier.state?.map((item) => item.id)).toEqual([15, 14]);
   });
 });
