@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import * as accountViews from '../../account/screens';
-import type * as gallery from '../../ui/gallery';
 import * as calendarViews from '../../calendar/screens';
 import * as settingsViews from '../../settings/screens';
+
+import type * as galleryScreenModule from './galleryScreen';
 
 /**
  * Every view the app shows only after its first screen, gathered behind one lazy import
@@ -21,5 +22,5 @@ export { showAppSheet } from '../../ui/sheets';
 export const GalleryScreen: ComponentType | undefined =
   __DEV__ || process.env.EXPO_PUBLIC_PELNO_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../../ui/gallery') as typeof gallery).GalleryScreen
+      (require('./galleryScreen') as typeof galleryScreenModule).galleryScreen()
     : undefined;

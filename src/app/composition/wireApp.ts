@@ -9,6 +9,7 @@ import { wireCoach } from './wireCoach';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
+import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
@@ -26,4 +27,5 @@ export function wireApp(): void {
   wireDiscover();
   wireMessaging();
   wireHealth();
+  wireHrvResults();
 }

@@ -49,3 +49,23 @@ export { BAND_COLORS, HF_COLOR, LF_COLOR, VLF_COLOR } from './charts/spectrumBan
 // Sections.
 export { powerPieSections, powerPieTitleOffset, type PowerPieSection } from './sections/powerPie';
 export { usesPartnerLayout } from './sections/partnerEdition';
+
+// Services the app shell plugs.
+export {
+  hrvResultsServices,
+  resetHrvResultsServices,
+  setHrvResultsServices,
+  type HrvResultsServices,
+} from './hrvResultsServices';
+export { BUILT_IN_STEP_ID, isRejected, resultGridShape } from './cards/resultCardLayout';
+export { rrChartSeries, fitToBand } from './sections/rrChartSeries';
+export {
+  bandLegend,
+  powerBar,
+  powerGroups,
+  powerTooltip,
+  type PowerBar,
+  type PowerGroup,
+  type SpectrumBandSegment,
+} from './charts/powerHistory';
+export { peakLegend, peakSeries, peakTooltip, type PeakSeries } from './charts/peakHistory';

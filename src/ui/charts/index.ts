@@ -1,3 +1,14 @@
+export { ChartPlotFrame, type ChartPlotFrameProps } from './ChartPlotFrame';
+export {
+  arcPath,
+  gaugeAngle,
+  linearScale,
+  nearestWithin,
+  niceTicks,
+  polarPoint,
+  tooltipPlacement,
+  valueDomain,
+} from './chartGeometry';
 export type {
   ChartEdgeInsets,
   ChartGridSettings,
@@ -7,3 +18,8 @@ export type {
   TooltipSpan,
   TouchedSpotMark,
 } from './chartSettings';
+export { ChartTooltipBox, type ChartTooltipBoxProps } from './ChartTooltipBox';
+export { CurveLineChart, type CurveLineChartProps, type LinePoint, type LineSeries } from './CurveLineChart';
+export { PieChartView, type PieChartViewProps, type PieSection } from './PieChartView';
+export { RadialGauge, type RadialGaugeProps } from './RadialGauge';
+export { StackedBarChart, type BarSegment, type ChartBar, type StackedBarChartProps } from './StackedBarChart';

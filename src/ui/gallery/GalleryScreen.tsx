@@ -12,6 +12,7 @@ import { cssColor } from '../theme/colorMath';
 import { colorSchemes, type ColorSchemeName } from '../theme/colorSchemes';
 import { ToastHost } from '../toast/ToastHost';
 
+import { featureGallerySections } from './featureGallerySections';
 import { gallerySchemeFromQuery, gallerySectionFromQuery } from './galleryRoute';
 import { gallerySections } from './sections';
 
@@ -29,7 +30,9 @@ export function GalleryScreen() {
   const [schemeName, setSchemeName] = useState<ColorSchemeName>(() => gallerySchemeFromQuery(search));
   const onlySection = gallerySectionFromQuery(search);
   const theme = useMemo(() => buildAppTheme(colorSchemes[schemeName]), [schemeName]);
-  const sections = gallerySections.filter((entry) => onlySection === undefined || entry.title === onlySection);
+  const sections = [...gallerySections, ...featureGallerySections()].filter(
+    (entry) => onlySection === undefined || entry.title === onlySection,
+  );
   const background = { backgroundColor: cssColor(theme.colorScheme.background) };
   return (
     <AppThemeScope theme={theme}>

@@ -1,3 +1,4 @@
+export { addGallerySection, featureGallerySections } from './featureGallerySections';
 export { GalleryItem, GallerySection } from './GallerySection';
 export { GalleryScreen } from './GalleryScreen';
 export type { GallerySectionEntry } from './gallerySectionTypes';

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import type * as hrvResultsViews from '../../hrv/screens';
+import type * as gallery from '../../ui/gallery';
+
+/** The kit's gallery with the sections the features own; required only by the builds that show it. */
+export function galleryScreen(): ComponentType {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const kit = require('../../ui/gallery') as typeof gallery;
+  const hrv = require('../../hrv/screens') as typeof hrvResultsViews;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
+  return kit.GalleryScreen;
+}

@@ -1,0 +1,2 @@
+// HRV results: indicators, chart pieces and the services the shell plugs.
+export * from './results';

@@ -1,0 +1,2 @@
+// HRV results' views.
+export * from './results/screens';
