@@ -9,3 +9,31 @@ export { peakIntervals } from './peakIntervals';
 export type { PpgHsv, PpgRgb, PpgSample } from './ppgSample';
 export { PpgSeries } from './ppgSeries';
 export { rgbToHsv } from './rgbToHsv';
+export { availableCameras, backCamera, loadAvailableCameras } from './measurement/availableCameras';
+export {
+  FingerMeasurementController,
+  fingerMeasurementDuration,
+  type StrapNotification,
+} from './measurement/FingerMeasurementController';
+export {
+  fingerMeasurementServices,
+  setFingerMeasurementServices,
+  type FingerMeasurementServices,
+} from './measurement/fingerMeasurementServices';
+export {
+  finishFingerMeasure,
+  hrvMeasureUploadToJson,
+  localDateText,
+  sendFingerMeasure,
+  showFingerSendDialog,
+} from './measurement/fingerMeasureUpload';
+export {
+  fingerAverageHrProvider,
+  fingerDetectedProvider,
+  fingerDetectionBufferProvider,
+  fingerLiveHrsProvider,
+  fingerLiveRrProvider,
+  fingerRecordingSamplesProvider,
+  fingerRemainingTimeProvider,
+  fingerStateProvider,
+} from './measurement/fingerProviders';

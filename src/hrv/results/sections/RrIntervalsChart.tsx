@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/text/AppText';
 import { useAppTheme } from '../../../ui/theme/AppThemeScope';
 import { darkenColor, withOpacity } from '../../../ui/theme/colorMath';
 
+import { filterArtifacts } from '../../acquisition/filters';
 import { HRV_BLUE, HRV_RED } from '../indicators/indicatorColors';
 
 import { rrChartSeries } from './rrChartSeries';
@@ -24,8 +25,9 @@ export type RrIntervalsChartProps = {
 export function RrIntervalsChart({ rrs, showRr, height, touchEnabled = false }: RrIntervalsChartProps) {
   const theme = useAppTheme();
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  const data = rrChartSeries(rrs, showRr);
-  const beats = rrs.filter((rr) => Number.isFinite(rr) && rr > 0);
+  // Drawn as the step summary counts them: missed, doubled and spiking beats left out.
+  const beats = useMemo(() => filterArtifacts([...rrs], { log: false }), [rrs]);
+  const data = rrChartSeries(beats, showRr);
   const series: LineSeries[] = [];
   if (data && showRr) {
     series.push({

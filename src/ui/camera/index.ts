@@ -1,0 +1,3 @@
+export { CameraPreview } from './CameraPreview';
+export type { CameraPreviewProps } from './CameraPreview.types';
+export { usePreviewSource } from './usePreviewSource';
