@@ -1,12 +1,15 @@
 import { loadFeatureViews } from './loadFeatureViews';
 
 /**
- * The end-to-end build's hooks that open views (the debrief proposal). They
+ * The end-to-end build's hooks that open views (the debrief proposal) or drive the Bluetooth service. They
  * come with those views' code, once the app has opened, so start-up loads no more than it draws;
  * the tests wait for the hook to appear. Other builds drop the code (the constant is replaced at
  * build time).
  */
 export function exposeViewsForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_PELNO_E2E !== '1') return;
-  void loadFeatureViews().then(({ calendarViews }) => calendarViews.exposeDebriefForBrowserTests());
+  void loadFeatureViews().then(({ bleViews, calendarViews }) => {
+    calendarViews.exposeDebriefForBrowserTests();
+    bleViews.exposeBleForBrowserTests();
+  });
 }

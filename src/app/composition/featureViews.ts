@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import * as accountViews from '../../account/screens';
+import * as bleViews from '../../ble/screens';
 import * as calendarViews from '../../calendar/screens';
+import * as healthViews from '../../health/screens';
 import * as settingsViews from '../../settings/screens';
 
 import type * as galleryScreenModule from './galleryScreen';
@@ -12,7 +14,7 @@ import type * as galleryScreenModule from './galleryScreen';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, calendarViews, settingsViews };
+export { accountViews, bleViews, calendarViews, healthViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

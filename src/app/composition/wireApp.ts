@@ -2,6 +2,7 @@ import { pushShellHooks } from '../../services/notifications';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
+import { wireBle } from './wireBle';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -25,6 +26,7 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireBle();
   wireMessaging();
   wireHealth();
   wireHrvResults();

@@ -16,6 +16,7 @@ const freeGlyphs = glyphMap as Record<string, number>;
  * the icon says (the feeling faces of a debrief above all).
  */
 const FREE_STAND_INS: Readonly<Record<string, string>> = {
+  'battery-exclamation': 'battery-quarter',
   'face-awesome': 'face-grin-stars',
   'face-frown-slight': 'face-frown',
   'face-tongue-sweat': 'face-tired',

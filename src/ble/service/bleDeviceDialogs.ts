@@ -1,0 +1,32 @@
+import { logWarning } from '../../core/logging/logger';
+import type { KnownBleDevice } from '../../models';
+
+import type { BluetoothService } from './bluetoothService';
+
+/** The two dialogs the service opens by itself after a connection; the app plugs its views in. */
+export type BleDeviceDialogs = {
+  /** Resolves once the user closed it. */
+  showLowBatteryDialog(level: number | undefined): Promise<void>;
+  /** Resolves once the user answered; "Oui" saves the device (`confirmSaveBleDevice`). */
+  showSaveBleDeviceDialog(service: BluetoothService, device: KnownBleDevice): Promise<void>;
+};
+
+const notPlugged: BleDeviceDialogs = {
+  async showLowBatteryDialog() {
+    logWarning('[BLE] The device dialogs are not plugged in');
+  },
+  async showSaveBleDeviceDialog() {
+    logWarning('[BLE] The device dialogs are not plugged in');
+  },
+};
+
+let current = notPlugged;
+
+export function bleDeviceDialogs(): BleDeviceDialogs {
+  return current;
+}
+
+/** Composition (and tests): the dialogs the service opens; none puts the default back. */
+export function setBleDeviceDialogs(dialogs: BleDeviceDialogs | undefined): void {
+  current = dialogs ?? notPlugged;
+}
