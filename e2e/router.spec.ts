@@ -10,6 +10,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const screen = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
+/** The address of the server page a screen shows. */
+const frameAddress = (page: Page, routeName: string) =>
+  screen(page, routeName)
+    .locator('iframe')
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href ?? '');
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -24,7 +29,8 @@ test.describe('cold start by a link', () => {
     await signIn(page);
     await page.goto('/team/join/athletes/abc');
     await expect(screen(page, 'TeamJoinScreenRoute')).toBeVisible();
-    await expect(page.getByText('initialUrl: http://127.0.0.1:')).toContainText('/team/join/athletes/abc');
+    // The server's invitation page opens in the app's page host.
+    await expect.poll(() => frameAddress(page, 'TeamJoinScreenRoute')).toMatch(/\/team\/join\/athletes\/abc\?/);
     expect(address(page)).toBe('/team/join/athletes/abc');
     await shot(page, testInfo, 'team-join');
     await page.goBack();
@@ -103,7 +109,9 @@ test.describe('links while running', () => {
 
     await page.reload();
     await expect(screen(page, 'StatisticsScreenRoute')).toBeVisible();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(screen(page, 'StatisticsScreenRoute').getByText('Statistiques')).toBeVisible();
+    // The page's own link to the app's root leaves it.
+    await tapLink(page, '/');
     await expect(screen(page, 'RootScreenRoute')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/');
   });
@@ -132,7 +140,9 @@ test.describe('links while running', () => {
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
     await tapLink(page, '/workout_builder');
     await expect(screen(page, 'WorkoutBuilderScreenRoute')).toBeVisible();
-    await expect(page.getByText('isPublic: true')).toBeVisible();
+    // A public page: the server's workout builder opens without a signed-in user.
+    await expect(screen(page, 'WorkoutBuilderScreenRoute').getByText('Séances structurées')).toBeVisible();
+    await expect.poll(() => frameAddress(page, 'WorkoutBuilderScreenRoute')).toMatch(/\/workout_builder\/\?/);
     await shot(page, testInfo, 'visitor-workout-builder');
     await tapLink(page, '/results');
     await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();

@@ -49,3 +49,16 @@ test('the page objects record the calls of the app, and the events switch', asyn
   ]);
   expect(pelno.isDisabled()).toBe(false);
 });
+
+test.each(['/team/join/athletes/abc', '/team/join/athletes/group/g-7'])(
+  'the invitation page %s answers the app’s frame (the browser opening it as a document gets the app)',
+  async (path) => {
+    server.reset();
+    const response = await fetch(`${server.url}${path}?flutter_platform=android`, {
+      headers: { 'sec-fetch-dest': 'iframe' },
+    });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(path);
+    expect(server.recorded<WebPageRequestRecord>('webPages').map((record) => record.path)).toEqual([path]);
+  },
+);

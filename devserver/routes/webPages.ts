@@ -87,8 +87,9 @@ const PAGES: Record<string, { title: string; body: (app: DevServerApp) => string
 
 /**
  * The other server pages the app opens or falls back to: each answers a small page naming its path;
- * any other page path is unknown to the server (404). The team-join pages are left out: their
- * addresses are also the app's own.
+ * any other page path is unknown to the server (404). The team-join pages share their addresses
+ * with the app's own links: the browser opening one as a document gets the app, the app's frame
+ * gets the page.
  */
 const PLAIN_PAGES = [
   '/workout_builder/',
@@ -101,6 +102,8 @@ const PLAIN_PAGES = [
   '/data_privacy/',
   '/team/',
   '/team/join/participants/:uuid/',
+  '/team/join/athletes/group/:uuid',
+  '/team/join/athletes/:uuid',
   '/group/monitor/',
   '/files/list/',
   '/equipment/',

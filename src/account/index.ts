@@ -1,7 +1,15 @@
-export { refreshAllWebViews, refreshWhoami, setAllWebViewsRefresher, setCurrentUser } from './session';
+export {
+  allWebViewsRefresher,
+  defaultAllWebViewsRefresher,
+  refreshAllWebViews,
+  refreshWhoami,
+  setAllWebViewsRefresher,
+  setCurrentUser,
+} from './session';
 export { clearPreferencesExceptKept, deleteAllDatabases, logout } from './logout';
 export { exposeLogoutForBrowserTests, type BrowserTestHooks } from './logout';
 export {
+  defaultSignInNavigation,
   navigateAfterLogin,
   setSignInNavigation,
   signInNavigation,
@@ -9,9 +17,13 @@ export {
   type OpenMode,
   type SignInNavigation,
 } from './login/signInNavigation';
-export { setSignInServices, signInServices, type SignInServices } from './login/signInServices';
+export { defaultSignInServices, setSignInServices, signInServices, type SignInServices } from './login/signInServices';
 export { login } from './login/login';
-export { setRegistrationDeviceSource } from './registration/register';
+export {
+  defaultRegistrationDeviceSource,
+  registrationDeviceSource,
+  setRegistrationDeviceSource,
+} from './registration/register';
 export {
   LATER_SIGN_IN_ROUTES,
   registerSignInScreens,
@@ -28,6 +40,8 @@ export {
   type CoachPortalTabs,
 } from './coachPortal/coachPortalTabs';
 export {
+  coachPortalHost,
+  defaultCoachPortalHost,
   setCoachPortalHost,
   type CoachPortalHost,
   type CoachPortalTabsListener,

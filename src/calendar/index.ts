@@ -1,10 +1,11 @@
 export * from './webview';
 export * from './debrief';
 export { CALENDAR_MENU_KEY, availabilityAllowed, calendarMenuEntries } from './calendarTab/calendarActionMenu';
-export { setCalendarHeaderPrompts } from './calendarTab/calendarHeaderPrompts';
+export { calendarHeaderPrompts, setCalendarHeaderPrompts } from './calendarTab/calendarHeaderPrompts';
 export { calendarScreenUrl, type CalendarItemArgs } from './calendarTab/calendarScreenUrl';
 export {
   calendarServices,
+  defaultCalendarServices,
   setCalendarServices,
   type CalendarServices,
   type TemplatePickerSheetProps,

@@ -16,12 +16,12 @@ export type CoachPortalHost = {
   manageSubPage(index: ManageSubPageIndex): ReactNode;
 };
 
-const unplugged: CoachPortalHost = {
+export const defaultCoachPortalHost: CoachPortalHost = {
   portalPage: () => null,
   manageSubPage: () => null,
 };
 
-let host: CoachPortalHost = unplugged;
+let host: CoachPortalHost = defaultCoachPortalHost;
 
 export function coachPortalHost(): CoachPortalHost {
   return host;

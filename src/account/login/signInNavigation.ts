@@ -24,7 +24,7 @@ export type SignInNavigation = {
   back(): void;
 };
 
-const nowhere: SignInNavigation = {
+export const defaultSignInNavigation: SignInNavigation = {
   afterSignIn: () => undefined,
   toTwoFactor: () => undefined,
   toOnBoarding: () => undefined,
@@ -36,11 +36,11 @@ const nowhere: SignInNavigation = {
   back: () => undefined,
 };
 
-let current: SignInNavigation = nowhere;
+let current: SignInNavigation = defaultSignInNavigation;
 
 /** The router plugs its navigations in here when it starts; tests plug a recorder. */
 export function setSignInNavigation(next: Partial<SignInNavigation> | undefined): void {
-  current = { ...nowhere, ...next };
+  current = { ...defaultSignInNavigation, ...next };
 }
 
 export function signInNavigation(): SignInNavigation {

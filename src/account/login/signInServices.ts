@@ -12,17 +12,17 @@ export type SignInServices = {
   openExternalUrl(url: string): void;
 };
 
-const none: SignInServices = {
+export const defaultSignInServices: SignInServices = {
   setUpPush: async () => undefined,
   showNoConnectionDialog: () => undefined,
   logout: async () => undefined,
   openExternalUrl: () => undefined,
 };
 
-let current: SignInServices = none;
+let current: SignInServices = defaultSignInServices;
 
 export function setSignInServices(next: Partial<SignInServices> | undefined): void {
-  current = { ...none, ...next };
+  current = { ...defaultSignInServices, ...next };
 }
 
 export function signInServices(): SignInServices {

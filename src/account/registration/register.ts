@@ -12,11 +12,17 @@ export const registerUrl = (): string => `${apiBaseUrl()}/register/`;
 /** The device's push record sent with a registration, or none without a push token. */
 export type RegistrationDeviceSource = () => Promise<Record<string, unknown> | undefined>;
 
-let deviceSource: RegistrationDeviceSource = async () => undefined;
+export const defaultRegistrationDeviceSource: RegistrationDeviceSource = async () => undefined;
+
+let deviceSource: RegistrationDeviceSource = defaultRegistrationDeviceSource;
 
 /** The push service plugs in its current device record. */
 export function setRegistrationDeviceSource(source: RegistrationDeviceSource | undefined): void {
-  deviceSource = source ?? (async () => undefined);
+  deviceSource = source ?? defaultRegistrationDeviceSource;
+}
+
+export function registrationDeviceSource(): RegistrationDeviceSource {
+  return deviceSource;
 }
 
 /** Creates the account and signs it in; the error texts to show, none on success. */

@@ -1,3 +1,8 @@
 export { refreshWhoami } from './refreshWhoami';
 export { setCurrentUser } from './setCurrentUser';
-export { refreshAllWebViews, setAllWebViewsRefresher } from './webViewsRefresher';
+export {
+  allWebViewsRefresher,
+  defaultAllWebViewsRefresher,
+  refreshAllWebViews,
+  setAllWebViewsRefresher,
+} from './webViewsRefresher';

@@ -2,7 +2,9 @@
  * Reloading every open web page belongs to the web-view host; until it plugs its own in here, a
  * language change or a long absence has no page to reload.
  */
-let refresher: () => Promise<void> = async () => undefined;
+export const defaultAllWebViewsRefresher = async (): Promise<void> => undefined;
+
+let refresher: () => Promise<void> = defaultAllWebViewsRefresher;
 
 export function refreshAllWebViews(): Promise<void> {
   return refresher();
@@ -10,4 +12,8 @@ export function refreshAllWebViews(): Promise<void> {
 
 export function setAllWebViewsRefresher(next: () => Promise<void>): void {
   refresher = next;
+}
+
+export function allWebViewsRefresher(): () => Promise<void> {
+  return refresher;
 }

@@ -1,2 +1,8 @@
 export { discoverModalKind, type DiscoverModalKind } from './discoverModalKind';
-export { openDiscoverModal, setDiscoverSheets, showDiscoverModal } from './showDiscoverModal';
+export {
+  discoverSheets,
+  openDiscoverModal,
+  setDiscoverSheets,
+  showDiscoverModal,
+  type DiscoverSheets,
+} from './showDiscoverModal';

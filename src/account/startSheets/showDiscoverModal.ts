@@ -9,13 +9,17 @@ import { afterNextFrame } from '../../platform/frame/frameScheduler';
 
 import { discoverModalKind, type DiscoverModalKind } from './discoverModalKind';
 
-type DiscoverSheets = Partial<Record<DiscoverModalKind, (user: User) => ReactNode>>;
+export type DiscoverSheets = Partial<Record<DiscoverModalKind, (user: User) => ReactNode>>;
 
 let sheets: DiscoverSheets = {};
 
 /** The menus' getting-started sheets, plugged in by the feature that draws them. */
 export function setDiscoverSheets(next: DiscoverSheets): void {
   sheets = { ...sheets, ...next };
+}
+
+export function discoverSheets(): DiscoverSheets {
+  return sheets;
 }
 
 /** Opens the getting-started sheet of the user's account type. */

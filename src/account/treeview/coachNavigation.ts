@@ -17,7 +17,7 @@ export type CoachNavigation = {
 export type CoachRouteName =
   'CoachPortalManageGeneralPageRoute' | 'CoachPortalManageServicesPageRoute' | 'CoachPortalManagePlansPageRoute';
 
-const unplugged: CoachNavigation = {
+export const defaultCoachNavigation: CoachNavigation = {
   currentRouteName: () => '',
   maybePop: () => undefined,
   openTeamList: () => undefined,
@@ -25,7 +25,7 @@ const unplugged: CoachNavigation = {
   openRoute: () => undefined,
 };
 
-let navigation: CoachNavigation = unplugged;
+let navigation: CoachNavigation = defaultCoachNavigation;
 
 export function coachNavigation(): CoachNavigation {
   return navigation;

@@ -1,4 +1,10 @@
-export { coachNavigation, setCoachNavigation, type CoachNavigation, type CoachRouteName } from './coachNavigation';
+export {
+  coachNavigation,
+  defaultCoachNavigation,
+  setCoachNavigation,
+  type CoachNavigation,
+  type CoachRouteName,
+} from './coachNavigation';
 export { CALENDAR_ROUTE_NAME, resetGroupChoiceOutsideCalendar, setTreeviewChoice } from './setTreeviewChoice';
 export { restoreTreeviewChoice, TreeviewChoiceNotifier } from './TreeviewChoiceNotifier';
 export {

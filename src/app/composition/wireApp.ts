@@ -1,4 +1,5 @@
 import { pushShellHooks } from '../../services/notifications';
+import { registerRootScreens } from '../root/registerRootScreens';
 import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
@@ -12,14 +13,18 @@ import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wirePush } from './wirePush';
+import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
+import { wireWebPageScreens } from './wireWebPageScreens';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
 export function wireApp(): void {
   setShellHooks({ ...pushShellHooks(), onNavigationFailure });
+  wireShellServices();
   wirePush();
   wireWebPages();
+  wireWebPageScreens();
   wireSignIn();
   wireDebrief();
   wireCalendar();
@@ -30,4 +35,6 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  // Last: a tab whose screen no feature registered shows its titled placeholder.
+  registerRootScreens();
 }

@@ -12,15 +12,13 @@ import { setLifecycleHooks } from '../lifecycle';
 import { appRouter, NoteHubScreenRoute, registerScreen, type RouteScreenProps } from '../router';
 import { lazyScreen } from '../router/navigation/lazyScreen';
 
-import { loadFeatureViews } from './loadFeatureViews';
+import { loadFeatureViews, whenFeatureViewsArrive } from './loadFeatureViews';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The calendar tab's screen, given the item arguments of its route; its code comes with the tab. */
 const CalendarTabScreen = lazyScreen(async () => {
-  const { CalendarScreen, TemplatePickerSheet } = (await loadFeatureViews()).calendarViews;
-  // The "+" menu that opens the picker is the tab's own: its sheet arrives with the tab's code.
-  setCalendarServices({ templatePickerSheet: TemplatePickerSheet });
+  const { CalendarScreen } = (await loadFeatureViews()).calendarViews;
   return function CalendarTabScreen(props: RouteScreenProps) {
     // Named by its route, as every screen of the router is, for the browser tests.
     return (
@@ -44,6 +42,10 @@ export function wireCalendar(): void {
     openNoteHub: (day) => void appRouter.push(new NoteHubScreenRoute({ initialDate: day })),
     targetUser: () => appStore.get(targetUserProvider),
   });
+  // The "+" menu that opens the picker is the tab's own: its sheet arrives with the tab's code.
+  whenFeatureViewsArrive(({ calendarViews }) =>
+    setCalendarServices({ templatePickerSheet: calendarViews.TemplatePickerSheet }),
+  );
   setWebViewHostServices({
     refreshPlannedChanges: () => appStore.get(plannedChangesProvider).refreshForced(),
   });

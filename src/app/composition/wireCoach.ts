@@ -37,7 +37,7 @@ import * as routes from '../router/routeClasses';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { setShellFeatures } from '../shell/shellFeatures';
 
-import { loadFeatureViews, type FeatureViews } from './loadFeatureViews';
+import { loadFeatureViews, whenFeatureViewsArrive, type FeatureViews } from './loadFeatureViews';
 
 const PORTAL_PAGE_ROUTES: Record<PortalWebPageRoute, new (fields: { userPath?: string }) => RouteRequest> = {
   CoachPortalProfilePageRoute: routes.CoachPortalProfilePageRoute,
@@ -82,11 +82,9 @@ function ManageScreenHeader({ title, subTitle }: { title: string; subTitle?: str
   return createElement(ScreenHeader, { title, subtitle: subTitle, showsTargetTitle: false });
 }
 
-/** The portal's code and its pages' host arrive together, the first time the portal shows. */
+/** The portal's code; its pages' host is plugged as that code arrives. */
 async function portalViews(): Promise<FeatureViews['accountViews']> {
-  const views = await loadFeatureViews();
-  setCoachPortalHost(portalHost(views));
-  return views.accountViews;
+  return (await loadFeatureViews()).accountViews;
 }
 
 const CoachPortalRouteScreen = lazyScreen(async () => {
@@ -132,6 +130,11 @@ export function wireCoach(): void {
       if (!showManageSubPageInPortal(name)) void appRouter.push(portalOnSubPage(name));
     },
   });
+  // The portal's pages, the root screen's start sheets: plugged as the views' code arrives.
+  whenFeatureViewsArrive((views) => {
+    setCoachPortalHost(portalHost(views));
+    setDiscoverSheets(views.settingsViews.DISCOVER_SHEETS);
+  });
   registerScreen('CoachPortalScreenRoute', CoachPortalRouteScreen);
   registerScreen('CoachPortalManagePageRoute', CoachPortalManageRouteScreen);
   setShellFeatures({
@@ -140,7 +143,7 @@ export function wireCoach(): void {
     openTargetSelector: async () => (await loadFeatureViews()).accountViews.openTargetSelector(),
     showDiscoverModal: async () => {
       // The sheets' code comes with the views fetched after the first screen.
-      setDiscoverSheets((await loadFeatureViews()).settingsViews.DISCOVER_SHEETS);
+      await loadFeatureViews();
       showDiscoverModal();
     },
     showPlannedUpdatesModal: async (context) =>

@@ -1,8 +1,9 @@
 import { logout } from '../../account';
+import { launchExternalUrl } from '../../core/webToken';
 import {
   openInitialPushMessage,
-  registerFcmDevice,
   setNotificationNavigator,
+  startFcmRegistration,
   type NotificationRoute,
   type RootRouteOfNotification,
 } from '../../services/notifications';
@@ -33,7 +34,8 @@ function routeOfNotification(route: NotificationRoute): RouteRequest {
 
 /** The guards sign out and register the push device, and notifications open screens, through the router. */
 export function wirePush(): void {
-  setGuardServices({ logout, registerFcmDevice, openInitialPushMessage });
+  // The guard shares the registration start-up and the login may have started.
+  setGuardServices({ logout, registerFcmDevice: startFcmRegistration, openInitialPushMessage });
   setNotificationNavigator({
     navigateToRoute: async (route) => {
       await appRouter.push(routeOfNotification(route));
@@ -41,5 +43,6 @@ export function wirePush(): void {
     // The failure callback keeps a path that matches nothing from reaching the router's recovery:
     // the notification handling falls back to the root screen itself.
     navigateToPath: (path) => appRouter.navigatePath(path, { includePrefixMatches: true, onFailure: () => {} }),
+    openExternal: (url) => launchExternalUrl(url),
   });
 }

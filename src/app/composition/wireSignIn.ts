@@ -7,7 +7,7 @@ import {
   logout,
   type NextPage,
 } from '../../account';
-import { currentFcmDevice, initPushNotifications, registerFcmDevice } from '../../services/notifications';
+import { currentFcmDevice, initPushNotifications, startFcmRegistration } from '../../services/notifications';
 import { createElement } from 'react';
 
 import { urlOpener } from '../../platform/urlOpener';
@@ -80,7 +80,7 @@ export function wireSignIn(): void {
   setSignInServices({
     setUpPush: async () => {
       await initPushNotifications();
-      await registerFcmDevice();
+      await startFcmRegistration();
     },
     showNoConnectionDialog: () => void showAppDialog(() => createElement(NoConnectionDialog)),
     logout,

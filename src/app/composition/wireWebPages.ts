@@ -1,6 +1,9 @@
-import { refreshWhoami, setAllWebViewsRefresher } from '../../account';
+import { logout, refreshWhoami, setAllWebViewsRefresher, treeviewChoiceStateProvider } from '../../account';
 import { refreshAllWebViews, routeNameSourceProvider, setWebViewHostServices, type HostRoute } from '../../calendar';
+import { invalidateTeams } from '../../core/repositories/account';
 import { appStore } from '../../core/state';
+import { logWarning } from '../../core/logging';
+import { orientation } from '../../platform/orientation';
 import {
   appRouter,
   currentRouteNameProvider,
@@ -23,7 +26,11 @@ const hostRoutes: Record<HostRoute, () => RouteRequest> = {
   TwoFactorAuthScreenRoute: () => new TwoFactorAuthScreenRoute(),
 };
 
-/** The embedded pages navigate through the app's router and follow its current route. */
+/**
+ * The embedded pages navigate through the app's router and follow its current route; they sign out,
+ * show their dialogs and sheets, follow the coach's choice and open every orientation through the
+ * app's own services.
+ */
 export function wireWebPages(): void {
   setWebViewHostServices({
     pageHeader: ShellWebPageHeader,
@@ -50,7 +57,16 @@ export function wireWebPages(): void {
       const { showAppSheet } = await loadFeatureViews();
       await showAppSheet(content, { barrierDismissible: dismissible });
     },
+    showLoadTimeoutDialog: (request) =>
+      void loadFeatureViews().then(({ calendarViews }) => calendarViews.showLoadTimeoutDialog(request)),
+    logout,
     refreshWhoami,
+    invalidateUserTeams: () => invalidateTeams(appStore),
+    treeviewChoiceProvider: treeviewChoiceStateProvider,
+    allowAllOrientations: () =>
+      void orientation
+        .allowAllOrientations()
+        .catch((error: unknown) => logWarning('[WEBVIEW] Could not allow every orientation', undefined, error)),
   });
   appStore.set(routeNameSourceProvider, currentRouteNameProvider);
   setAllWebViewsRefresher(async () => refreshAllWebViews());

@@ -1,12 +1,7 @@
-import { refreshAllWebViews } from '../../account';
-import { audioService } from '../../core/audio';
-import { dbService, hasDbService } from '../../core/store/dbService';
-import { fileDownloader } from '../../services/fileDownloader';
-
 /**
- * What the lifecycle calls of other parts of the app. The parts that do not exist yet (planned
- * calendar updates, pending debriefs, the version check, the health sync) plug themselves in; until
- * then their step does nothing.
+ * What the lifecycle calls of other parts of the app (the audio, the downloader, the databases, the
+ * web pages, planned calendar updates, pending debriefs, the version check, the health sync). The
+ * composition plugs them in; until then each step does nothing.
  */
 export type LifecycleHooks = {
   releaseAudio(): Promise<void>;
@@ -19,20 +14,18 @@ export type LifecycleHooks = {
   runHealthSync(): Promise<void>;
 };
 
-const defaults: LifecycleHooks = {
-  releaseAudio: () => audioService().releaseAudio(),
-  removeDownloaderPortName: () => fileDownloader().removeDownloaderPortName(),
-  closeAll: async () => {
-    if (hasDbService()) await dbService().closeAll();
-  },
-  refreshAllWebViews,
+export const defaultLifecycleHooks: LifecycleHooks = {
+  releaseAudio: async () => undefined,
+  removeDownloaderPortName: () => undefined,
+  closeAll: async () => undefined,
+  refreshAllWebViews: async () => undefined,
   loadPlannedUpdates: async () => undefined,
   checkPendingDebriefsOnResume: async () => undefined,
   checkAppVersion: async () => undefined,
   runHealthSync: async () => undefined,
 };
 
-let hooks: LifecycleHooks = { ...defaults };
+let hooks: LifecycleHooks = { ...defaultLifecycleHooks };
 
 export function lifecycleHooks(): LifecycleHooks {
   return hooks;
@@ -46,5 +39,5 @@ export function setLifecycleHooks(next: Partial<LifecycleHooks>): LifecycleHooks
 }
 
 export function resetLifecycleHooks(): void {
-  hooks = { ...defaults };
+  hooks = { ...defaultLifecycleHooks };
 }

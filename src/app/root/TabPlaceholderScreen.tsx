@@ -8,6 +8,13 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 
 import { DrawerMenuButton } from './DrawerMenuButton';
 
+const placeholders = new WeakSet<object>();
+
+/** Whether a tab's screen is the stand-in of a screen not built yet. */
+export function isTabPlaceholder(screen: unknown): boolean {
+  return typeof screen === 'function' && placeholders.has(screen);
+}
+
 /** A tab whose screen is not part of the app yet: its header (with the banners) over an empty page. */
 export function tabPlaceholderScreen(routeName: string, title: string) {
   function TabPlaceholder() {
@@ -26,6 +33,7 @@ export function tabPlaceholderScreen(routeName: string, title: string) {
     );
   }
   TabPlaceholder.displayName = `TabPlaceholder(${title})`;
+  placeholders.add(TabPlaceholder);
   return TabPlaceholder;
 }
 

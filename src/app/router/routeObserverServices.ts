@@ -4,7 +4,9 @@ export type RouteObserverServices = {
   dropWebSocket(): void;
 };
 
-let current: RouteObserverServices = { dropWebSocket: () => {} };
+export const defaultRouteObserverServices: RouteObserverServices = { dropWebSocket: () => {} };
+
+let current: RouteObserverServices = defaultRouteObserverServices;
 
 export function routeObserverServices(): RouteObserverServices {
   return current;

@@ -40,7 +40,7 @@ const none = atom<undefined>(undefined);
 const noThreads = atom<ReadonlySet<number>>(new Set<number>());
 const zero = atom(0);
 
-const defaults: ShellFeatures = {
+export const defaultShellFeatures: ShellFeatures = {
   pageReturnArrowProvider: () => never,
   currentJsBridgeProvider: none,
   currentWebViewControllerProvider: none,
@@ -54,7 +54,7 @@ const defaults: ShellFeatures = {
   showPlannedUpdatesModal: async () => undefined,
 };
 
-let features: ShellFeatures = { ...defaults };
+let features: ShellFeatures = { ...defaultShellFeatures };
 
 export function shellFeatures(): ShellFeatures {
   return features;
@@ -68,5 +68,5 @@ export function setShellFeatures(next: Partial<ShellFeatures>): ShellFeatures {
 }
 
 export function resetShellFeatures(): void {
-  features = { ...defaults };
+  features = { ...defaultShellFeatures };
 }

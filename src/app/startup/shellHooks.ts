@@ -1,5 +1,4 @@
 import { logWarning } from '../../core/logging';
-import { linkSource } from '../../platform/links';
 
 /**
  * What start-up and the error handler call of the parts of the shell that plug themselves in when
@@ -32,19 +31,19 @@ export type ErrorTrackingOptions = {
   enableAppHangTracking: true;
 };
 
-const defaults: ShellHooks = {
+export const defaultShellHooks: ShellHooks = {
   initFirebaseApp: async () => undefined,
   enableCrashCollection: async () => undefined,
   initPushNotifications: async () => undefined,
   buildFcmDevice: async () => undefined,
   loadAvailableCameras: async () => undefined,
-  readInitialLink: () => linkSource.initialLink(),
+  readInitialLink: async () => undefined,
   startErrorTracking: async () => undefined,
   reportToErrorTracking: () => undefined,
   onNavigationFailure: (path) => logWarning('[NAVIGATION] No route for this path', { path }),
 };
 
-let hooks: ShellHooks = { ...defaults };
+let hooks: ShellHooks = { ...defaultShellHooks };
 
 export function shellHooks(): ShellHooks {
   return hooks;
@@ -59,5 +58,5 @@ export function setShellHooks(next: Partial<ShellHooks>): ShellHooks {
 
 /** Tests: back to the defaults. */
 export function resetShellHooks(): void {
-  hooks = { ...defaults };
+  hooks = { ...defaultShellHooks };
 }

@@ -90,7 +90,8 @@ export function CalendarAppBarAction() {
   const tab = useAtomValue(calendarTabProvider);
   const day = useAtomValue(clickedDayProvider);
   const user = useAtomValue(currentUserProvider);
-  const entries = calendarMenuEntries({ tab, user, choice: webViewHostServices().treeviewChoice() });
+  const choice = useAtomValue(webViewHostServices().treeviewChoiceProvider);
+  const entries = calendarMenuEntries({ tab, user, choice });
 
   useEffect(() => {
     if (day) void simulateTap(CALENDAR_MENU_KEY);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 
 import { plannedChangesProvider } from '../../core/repositories/training';
 import { appStore } from '../../core/state/appStore';
@@ -10,6 +10,7 @@ import {
   fallbackRouteNameProvider,
   resetWebViewHostServices,
   setWebViewHostServices,
+  type TreeviewChoice,
 } from '../webview/webViewHostServices';
 import { storedUserProvider } from '../../core/session/sessionProviders';
 import { groupFromJson } from '../../models/teams/group';
@@ -66,11 +67,26 @@ describe('the calendar header', () => {
 
   test('a coach looking at a group\'s done trainings has no "+" menu; on the planned tab he has', async () => {
     appStore.set(storedUserProvider, userFromJson({ id: 10, type: 'Coach' }));
-    setWebViewHostServices({ treeviewChoice: () => groupFromJson({ id: 3, name: 'Club' }) });
+    setWebViewHostServices({ treeviewChoiceProvider: atom(() => groupFromJson({ id: 3, name: 'Club' })) });
     appStore.set(calendarTabProvider, 'real');
     renderHeader();
     expect(screen.queryByRole('button', { name: 'Ajouter' })).toBeNull();
     await act(async () => appStore.set(calendarTabProvider, 'planned'));
     expect(screen.getByRole('button', { name: 'Ajouter' })).toBeTruthy();
+  });
+
+  test('the "+" menu follows the coach switching between himself, a group and an athlete', async () => {
+    const choice = atom<TreeviewChoice>(undefined);
+    appStore.set(storedUserProvider, userFromJson({ id: 10, type: 'Coach' }));
+    setWebViewHostServices({ treeviewChoiceProvider: choice });
+    appStore.set(calendarTabProvider, 'real');
+    renderHeader();
+    const plusShown = () => screen.queryByRole('button', { name: 'Ajouter' }) !== null;
+    const shown = [plusShown()];
+    await act(async () => appStore.set(choice, groupFromJson({ id: 3, name: 'Club' })));
+    shown.push(plusShown());
+    await act(async () => appStore.set(choice, userFromJson({ id: 11, type: 'Athlete' })));
+    shown.push(plusShown());
+    expect(shown).toEqual([true, false, true]);
   });
 });

@@ -22,13 +22,13 @@ export type CalendarServices = {
   targetUser(): User | undefined;
 };
 
-const defaults: CalendarServices = {
+export const defaultCalendarServices: CalendarServices = {
   openNoteHub: () => logWarning('[CALENDAR] No router to open the note hub'),
   templatePickerSheet: undefined,
   targetUser: () => appStore.get(currentUserProvider),
 };
 
-let services: CalendarServices = defaults;
+let services: CalendarServices = defaultCalendarServices;
 
 export function calendarServices(): CalendarServices {
   return services;
@@ -41,5 +41,5 @@ export function setCalendarServices(next: Partial<CalendarServices>): CalendarSe
 }
 
 export function resetCalendarServices(): void {
-  services = defaults;
+  services = defaultCalendarServices;
 }

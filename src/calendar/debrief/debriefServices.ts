@@ -14,13 +14,13 @@ export type DebriefServices = {
   navigateByPath(path: string): Promise<void>;
 };
 
-const defaults: DebriefServices = {
+export const defaultDebriefServices: DebriefServices = {
   openDebriefScreen: async () => logWarning('[MODAL] No router to open the debrief screen'),
   closeScreen: () => {},
   navigateByPath: async (path) => logWarning(`[MODAL] No router to open ${path}`),
 };
 
-let services = defaults;
+let services = defaultDebriefServices;
 
 export function debriefServices(): DebriefServices {
   return services;
@@ -31,5 +31,5 @@ export function setDebriefServices(next: Partial<DebriefServices>): void {
 }
 
 export function resetDebriefServices(): void {
-  services = defaults;
+  services = defaultDebriefServices;
 }

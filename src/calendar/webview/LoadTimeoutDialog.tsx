@@ -1,40 +1,43 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { faIcon } from '../../models/icons/faIcon';
+import { FilledAppButton, TextAppButton } from '../../ui/buttons/AppButton';
+import { AppDialog, showAppDialog, useOverlay } from '../../ui/dialogs';
+import { AppText } from '../../ui/text';
 
 import type { LoadTimeoutDialogRequest } from './webViewHostServices';
 
+const refreshIcon = faIcon('regular', 'arrows-rotate');
+
 /**
- * The content and actions of the load time-out dialog, for the dialog host to show (a tap outside
- * closes it): "Fermer" closes, "Rafraîchir" closes and reloads the page.
+ * The content and actions of the load time-out dialog (a tap outside closes it): "Fermer" closes,
+ * "Rafraîchir" closes and reloads the page.
  */
 export function LoadTimeoutDialog({ request, close }: { request: LoadTimeoutDialogRequest; close(): void }) {
   return (
-    <View style={styles.dialog}>
-      <Text style={styles.text}>{request.text}</Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.textButton}>
-          <Text style={styles.textLabel}>{request.closeLabel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
+    <AppDialog
+      content={[<AppText key="text" text={request.text} style="bodyM" />]}
+      actions={[
+        <TextAppButton key="close" label={request.closeLabel} expand onPressed={close} />,
+        <FilledAppButton
+          key="refresh"
+          label={request.refreshLabel}
+          leadingIcon={refreshIcon}
+          expand
+          onPressed={() => {
             close();
             request.onRefresh();
           }}
-          style={styles.filledButton}
-        >
-          <Text style={styles.filledLabel}>↻ {request.refreshLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
+        />,
+      ]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { padding: 20, gap: 16 },
-  text: { fontSize: 14, lineHeight: 20, color: '#1A1A1A' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  textButton: { paddingVertical: 10, paddingHorizontal: 14 },
-  textLabel: { color: '#1A1A1A', fontWeight: '600' },
-  filledButton: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, backgroundColor: '#1A1A1A' },
-  filledLabel: { color: '#FFFFFF', fontWeight: '600' },
-});
+function LoadTimeoutDialogInOverlay({ request }: { request: LoadTimeoutDialogRequest }) {
+  const overlay = useOverlay();
+  return <LoadTimeoutDialog request={request} close={() => overlay.close()} />;
+}
+
+/** Shows the dialog over the page whose load did not stop in time. */
+export function showLoadTimeoutDialog(request: LoadTimeoutDialogRequest): Promise<unknown> {
+  return showAppDialog(() => <LoadTimeoutDialogInOverlay request={request} />);
+}

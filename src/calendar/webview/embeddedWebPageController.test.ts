@@ -359,6 +359,22 @@ describe('refreshAllWebViews', () => {
     );
   });
 
+  test('the fresh load of a page on its initial path takes the place of the stale copy in its history', async () => {
+    let frame: (() => void) | undefined;
+    setFrameScheduler((callback) => (frame = callback));
+    const calendar = openPage();
+    await calendar.webView.loadUrl({ url: `${SERVER}/calendar/?si=4` });
+    const before = [...calendar.webView.history];
+    refreshAllWebViews();
+    frame!();
+    await flushPromises();
+    expect(calendar.webView.history).toHaveLength(before.length);
+    expect(calendar.webView.history.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(calendar.webView.history.at(-1)).toMatch(
+      /^https:\/\/app\.example\.test\/calendar\/\?si=4&flutter_webview_version=1&/,
+    );
+  });
+
   test('requests made before the frame make one refresh', async () => {
     let frame: (() => void) | undefined;
     setFrameScheduler((callback) => (frame = callback));

@@ -158,7 +158,7 @@ export class EmbeddedWebPageController {
     const bridge = jsBridgeOf(webView, this.store);
     await bridge.installCallHandlerPolyfill();
     try {
-      await bridge.selectTreeviewTarget(webViewHostServices().treeviewChoice());
+      await bridge.selectTreeviewTarget(this.store.get(webViewHostServices().treeviewChoiceProvider));
     } catch (error) {
       logWarning('[WEBVIEW] Could not select the tree-view target', undefined, error);
     }

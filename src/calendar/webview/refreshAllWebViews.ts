@@ -7,7 +7,7 @@ import { webViewPlatform } from '../../platform/webview';
 
 import { pathOf } from './serverAddress';
 import { webPageControllersProvider, webPageInitialUrlProvider, webPageKeysProvider } from './webPageRegistry';
-import { webViewSessionUrl } from './webViewSessionUrl';
+import { sessionRequest, webViewSessionUrl } from './webViewSessionUrl';
 
 async function refreshPage(store: AppStore, key: string): Promise<void> {
   const webView = store.get(webPageControllersProvider(key));
@@ -19,8 +19,9 @@ async function refreshPage(store: AppStore, key: string): Promise<void> {
     const shown = withoutDessertValue(url);
     if ((pathOf(url) ?? '') === initialPath) {
       logInfo(`[WEBVIEW] [${key}] Reload URL: ${shown}`);
-      // A reload sends the address as it is, token included: the page opens again with a fresh session.
-      await webViewSessionUrl(webView, url, store.get(currentUserProvider));
+      // The page opens again with a fresh session, in the place of the stale copy: the page's back
+      // action then leaves it rather than returning to that copy.
+      await webView.loadUrl({ ...sessionRequest(url, store.get(currentUserProvider)), replace: true });
     } else {
       logInfo(`[WEBVIEW] [${key}] Load URL: ${shown}`);
       while (await webView.canGoBack()) await webView.goBack();

@@ -67,10 +67,13 @@ export type WebViewHostServices = {
   invalidateUserTeams(): void;
   /** Forced refresh of the coach's planned-calendar changes. */
   refreshPlannedChanges(): Promise<void>;
-  treeviewChoice(): TreeviewChoice;
+  /** The coach's tree-view choice, watched: the "+" menu and the pages follow its changes. */
+  treeviewChoiceProvider: Atom<TreeviewChoice>;
   /** Opening a page allows every device orientation. */
   allowAllOrientations(): void;
 };
+
+const noChoice: Atom<TreeviewChoice> = atom(() => undefined);
 
 const missing = (what: string) => (): never => {
   throw new Error(`${what} is not available yet`);
@@ -92,7 +95,7 @@ export const defaultWebViewHostServices: WebViewHostServices = {
   refreshWhoami: async () => undefined,
   invalidateUserTeams: () => {},
   refreshPlannedChanges: async () => {},
-  treeviewChoice: () => undefined,
+  treeviewChoiceProvider: noChoice,
   allowAllOrientations: () => {},
 };
 

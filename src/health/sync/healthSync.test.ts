@@ -10,7 +10,7 @@ import { fileTestBed } from '../../core/repositories/testing/fileTestBed';
 import { files, setFilesRoot } from '../../platform/files';
 import { SimulatedHealthStore, setHealthStore, type HealthWorkout } from '../../platform/health';
 
-import { readDateMapAnchor } from './healthAnchors';
+import { advanceDateAnchor, advanceDateMapAnchor, readDateMapAnchor } from './healthAnchors';
 import { resetHealthSyncService, healthSyncService } from './healthSyncService';
 import { HealthSyncTrigger } from './healthSyncTrigger';
 import { syncRecentSleep } from './sleepSync';
@@ -170,6 +170,19 @@ describe('workout sync', () => {
     expect(uploads().map((u) => [u.workoutKey, u.historic])).toEqual([['OLD', true]]);
     expect(anchor(PrefKey.hkLastHistoryWorkout)).toBe(Math.trunc(old.end) * 1000);
   });
+});
+
+test('anchors only move forward', async () => {
+  const later = new Date(NOW.getTime() - HOUR_S * 1000);
+  const earlier = new Date(NOW.getTime() - 5 * HOUR_S * 1000);
+  await advanceDateAnchor(PrefKey.hkLastWorkout, later);
+  await advanceDateAnchor(PrefKey.hkLastWorkout, earlier);
+  await advanceDateMapAnchor(PrefKey.hkLastDailyStats, 'HKQuantityTypeIdentifierBodyMass', later);
+  await advanceDateMapAnchor(PrefKey.hkLastDailyStats, 'HKQuantityTypeIdentifierBodyMass', earlier);
+  await advanceDateMapAnchor(PrefKey.hkLastDailyStats, 'HKQuantityTypeIdentifierStepCount', earlier);
+  expect(anchor(PrefKey.hkLastWorkout)).toBe(later.getTime());
+  expect(readDateMapAnchor(PrefKey.hkLastDailyStats, 'HKQuantityTypeIdentifierBodyMass')).toEqual(later);
+  expect(readDateMapAnchor(PrefKey.hkLastDailyStats, 'HKQuantityTypeIdentifierStepCount')).toEqual(earlier);
 });
 
 describe('sleep and statistics sync', () => {

@@ -1,14 +1,22 @@
 import type { OrientationPort } from './orientation.types';
 
-/** Node has no screen: locks are accepted and counted, for tests. */
-let portraitLocks = 0;
+/** Node has no screen: requests are accepted and recorded, last one last, for tests. */
+const requests: ('portrait' | 'all')[] = [];
 
 export const orientation: OrientationPort = {
   lockPortrait: async () => {
-    portraitLocks += 1;
+    requests.push('portrait');
+  },
+  allowAllOrientations: async () => {
+    requests.push('all');
   },
 };
 
 export function portraitLockCount(): number {
-  return portraitLocks;
+  return requests.filter((request) => request === 'portrait').length;
+}
+
+/** What the app asked of the screen's orientation, in order. */
+export function orientationRequests(): readonly ('portrait' | 'all')[] {
+  return requests;
 }

@@ -18,7 +18,7 @@ import type {
 } from './webView.types';
 
 export type FakeWebViewCommand =
-  | { type: 'loadUrl'; url: string; headers?: Readonly<Record<string, string>> }
+  | { type: 'loadUrl'; url: string; headers?: Readonly<Record<string, string>>; replace?: true }
   | { type: 'reload' }
   | { type: 'evaluate'; source: string }
   | { type: 'injectCSSCode'; source: string }
@@ -64,8 +64,14 @@ export class FakeWebViewController implements WebViewController {
   }
 
   async loadUrl(request: WebViewLoadRequest): Promise<void> {
-    this.record({ type: 'loadUrl', url: request.url, headers: request.headers });
-    this.history.push(request.url);
+    this.record({
+      type: 'loadUrl',
+      url: request.url,
+      headers: request.headers,
+      ...(request.replace ? { replace: true as const } : {}),
+    });
+    if (request.replace && this.history.length > 0) this.history[this.history.length - 1] = request.url;
+    else this.history.push(request.url);
     this.originalUrl = request.url;
   }
   async reload(): Promise<void> {

@@ -79,7 +79,14 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   async loadUrl(request: WebViewLoadRequest): Promise<void> {
+    const shown = this.requestedUrl !== undefined;
     this.start(request.url);
+    // A new source joins the history: a page shown already is replaced from within instead (its
+    // request then carries the address's query, not the headers).
+    if (request.replace && shown && this.view()) {
+      this.inject(`location.replace(${JSON.stringify(request.url)}); true;`);
+      return;
+    }
     this.setSource({ uri: request.url, headers: request.headers ? { ...request.headers } : undefined });
   }
 

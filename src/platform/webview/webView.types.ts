@@ -5,7 +5,12 @@
  */
 
 /** A page load the host asks for. Headers are sent where the platform can send them. */
-export type WebViewLoadRequest = { url: string; headers?: Readonly<Record<string, string>> };
+export type WebViewLoadRequest = {
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  /** The new page takes the place of the current history entry instead of adding one. */
+  replace?: boolean;
+};
 
 /** A request as the platform reports it with a navigation or an error. */
 export type WebResourceRequest = {

@@ -10,14 +10,20 @@ import { fcmDeviceFor, type FCMDevice } from './fcmDevice';
  * once per sign-in: fcm_device_registered is set by the server's acceptance and cleared at logout.
  */
 
-type Hooks = { initPushNotifications(): Promise<void> };
+export type FcmDeviceHooks = { initPushNotifications(): Promise<void> };
 
 let cached: FCMDevice | undefined;
-let hooks: Hooks = { initPushNotifications: async () => undefined };
+export const defaultFcmDeviceHooks: FcmDeviceHooks = { initPushNotifications: async () => undefined };
+
+let hooks: FcmDeviceHooks = defaultFcmDeviceHooks;
 
 /** The notification service plugs its initialisation in (it needs this module, and this one it). */
-export function setFcmDeviceHooks(next: Hooks): void {
+export function setFcmDeviceHooks(next: FcmDeviceHooks): void {
   hooks = next;
+}
+
+export function fcmDeviceHooks(): FcmDeviceHooks {
+  return hooks;
 }
 
 export function fcmDevicesUrl(): string {
@@ -53,9 +59,22 @@ async function makeFcmDevice(): Promise<FCMDevice | undefined> {
   return cached;
 }
 
+let inFlight: Promise<void> | undefined;
+
+/**
+ * A registration shared by whoever asks while one runs (start-up, the route guard, a login): until
+ * the server has answered the first, a second would send the record again.
+ */
+export function startFcmRegistration(): Promise<void> {
+  inFlight ??= registerFcmDevice().finally(() => {
+    inFlight = undefined;
+  });
+  return inFlight;
+}
+
 /** Builds the record and starts a registration without waiting for it. */
 export async function buildFcmDevice(): Promise<void> {
-  if (await makeFcmDevice()) void registerFcmDevice();
+  if (await makeFcmDevice()) void startFcmRegistration();
 }
 
 /**

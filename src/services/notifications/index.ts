@@ -6,6 +6,7 @@ export {
   isFcmDeviceRegistered,
   registerFcmDevice,
   setFcmDeviceRegistered,
+  startFcmRegistration,
   unregisterFcmDevice,
 } from './fcmDeviceRegistration';
 export { fetchTrainingById } from './fetchTrainingById';

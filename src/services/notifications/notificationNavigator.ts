@@ -1,4 +1,4 @@
-import { launchExternalUrl } from '../../core/webToken';
+import { logWarning } from '../../core/logging';
 import type { Training } from '../../models/training/training';
 
 /** The root screen's route as a notification opens it: an action to run, a tab to start on. */
@@ -26,13 +26,16 @@ export type NotificationNavigator = {
   openExternal(url: string): Promise<boolean>;
 };
 
-const defaults: NotificationNavigator = {
+export const defaultNotificationNavigator: NotificationNavigator = {
   navigateToRoute: async () => undefined,
   navigateToPath: async () => false,
-  openExternal: (url) => launchExternalUrl(url),
+  openExternal: async (url) => {
+    logWarning(`[NOTIFICATIONS] Nothing opens ${url} outside the app yet`);
+    return false;
+  },
 };
 
-let navigator: NotificationNavigator = { ...defaults };
+let navigator: NotificationNavigator = { ...defaultNotificationNavigator };
 
 export function notificationNavigator(): NotificationNavigator {
   return navigator;
@@ -44,5 +47,5 @@ export function setNotificationNavigator(next: Partial<NotificationNavigator>): 
 }
 
 export function resetNotificationNavigator(): void {
-  navigator = { ...defaults };
+  navigator = { ...defaultNotificationNavigator };
 }

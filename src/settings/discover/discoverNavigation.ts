@@ -18,9 +18,11 @@ export type DiscoverDestination =
 /** How the cards reach the app's router, plugged in by the shell. */
 export type DiscoverNavigation = { navigate(destination: DiscoverDestination): Promise<unknown> };
 
-let navigation: DiscoverNavigation = {
+export const defaultDiscoverNavigation: DiscoverNavigation = {
   navigate: async (destination) => logWarning(`[UI] No navigation for the discover card to ${destination.route}`),
 };
+
+let navigation: DiscoverNavigation = defaultDiscoverNavigation;
 
 export function setDiscoverNavigation(next: DiscoverNavigation): void {
   navigation = next;

@@ -9,6 +9,7 @@ export {
 export { DISCOVER_LIST_FLAGS, discoverCardIds, type DiscoverListFlag } from './discoverLists';
 export { hideDiscoverList, runDiscoverAction } from './discoverActions';
 export {
+  defaultDiscoverNavigation,
   discoverNavigation,
   setDiscoverNavigation,
   type DiscoverDestination,

@@ -26,13 +26,13 @@ async function removeSessionPreferences(): Promise<void> {
   for (const key of SESSION_KEYS) await prefs.removePref(key);
 }
 
-const defaults: GuardServices = {
+export const defaultGuardServices: GuardServices = {
   logout: removeSessionPreferences,
   registerFcmDevice: async () => {},
   openInitialPushMessage: async () => false,
 };
 
-let current: GuardServices = { ...defaults };
+let current: GuardServices = { ...defaultGuardServices };
 
 export function guardServices(): GuardServices {
   return current;
@@ -45,5 +45,5 @@ export function setGuardServices(services: Partial<GuardServices>): void {
 
 /** Back to the built-in defaults (tests). */
 export function resetGuardServices(): void {
-  current = { ...defaults };
+  current = { ...defaultGuardServices };
 }

@@ -2,6 +2,8 @@
  * Test support (never imported by the app): the server address, fresh preferences with a signed-in
  * user, recording host services with a small route table, the page state reset, and the log calls.
  */
+import { atom } from 'jotai';
+
 import { loadEnvironmentFile } from '../../../core/config/envFile';
 import { addLogListener, type LogEvent } from '../../../core/logging/logger';
 import { setPreferencesStore, type Preferences } from '../../../core/prefs/preferences';
@@ -88,7 +90,7 @@ export async function startWebViewTestBed(): Promise<WebViewTestBed> {
   const logs: LogEvent[] = [];
   const routes = new Set<string>(['/results', '/search', '/statistic', '/customize', '/notehub']);
   let routerPath = '/calendar';
-  let choice: TreeviewChoice;
+  const choice = atom<TreeviewChoice>(undefined);
   let closeSheet: (() => void) | undefined;
   const stopListening = addLogListener((event) => logs.push(event));
   const routeOf = (path: string) => path.split(/[?#]/)[0]!.replace(/\/+$/, '');
@@ -117,7 +119,7 @@ export async function startWebViewTestBed(): Promise<WebViewTestBed> {
     refreshWhoami: async () => void calls.push('refreshWhoami'),
     invalidateUserTeams: () => void calls.push('invalidateUserTeams'),
     refreshPlannedChanges: async () => void calls.push('refreshPlannedChanges'),
-    treeviewChoice: () => choice,
+    treeviewChoiceProvider: choice,
     allowAllOrientations: () => void calls.push('allowAllOrientations'),
   });
   return {
@@ -127,7 +129,7 @@ export async function startWebViewTestBed(): Promise<WebViewTestBed> {
     routes,
     setRouteName: (name) => appStore.set(fallbackRouteNameProvider, name),
     setRouterPath: (path) => (routerPath = path),
-    setTreeviewChoice: (next) => (choice = next),
+    setTreeviewChoice: (next) => appStore.set(choice, next),
     closeSheet: () => closeSheet?.(),
     messages: (level) => logs.filter((event) => !level || event.level === level).map((event) => event.message),
     user: () => user,

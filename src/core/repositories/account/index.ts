@@ -34,7 +34,13 @@ export { setStateContainer, stateContainer, type StateContainer } from './stateC
 export { SyncSettingsRepository, syncSettingsRepository } from './syncSettingsRepository';
 export { tagListProvider } from './tagListProvider';
 export { TagsRepository, tagsRepository } from './tagsRepository';
-export { activeTeamProvider, coachTeamProvider, researchProjectProvider, teamsProvider } from './teamProviders';
+export {
+  activeTeamProvider,
+  coachTeamProvider,
+  invalidateTeams,
+  researchProjectProvider,
+  teamsProvider,
+} from './teamProviders';
 export { TeamRepository, teamRepository } from './teamRepository';
 export { teamAvatarUrl, teamsUrl } from './teamUrls';
 export { TreeviewIndicatorRepository, treeviewIndicatorRepository } from './treeviewIndicatorRepository';

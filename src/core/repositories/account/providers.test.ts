@@ -13,7 +13,13 @@ import { moduleOptionsProviderFor, syncSettingsProvider, userInterfaceSettingsPr
 import { sportsListProvider } from './sportsProviders';
 import { setStateContainer, type StateContainer } from './stateContainer';
 import { tagListProvider } from './tagListProvider';
-import { activeTeamProvider, coachTeamProvider, researchProjectProvider, teamsProvider } from './teamProviders';
+import {
+  activeTeamProvider,
+  coachTeamProvider,
+  invalidateTeams,
+  researchProjectProvider,
+  teamsProvider,
+} from './teamProviders';
 import { treeviewGroupListProvider, treeviewIndicatorsProvider } from './treeviewProviders';
 
 const bed = fileTestBed(startAccountTestBed);
@@ -129,6 +135,18 @@ test.each<{
         .logs.filter((event) => event.message === log)
         .map((event) => event.level),
     ).toEqual(['info']);
+});
+
+test('an invalidated team list is loaded afresh from the server at its next read', async () => {
+  await bed().signInAs(ATHLETE_ID);
+  const before = container.get(teamsProvider(ATHLETE_ID));
+  await firstLoad(before);
+  invalidateTeams(container);
+  const after = container.get(teamsProvider(ATHLETE_ID));
+  await firstLoad(after);
+  expect(after).not.toBe(before);
+  expect(idsOf(after.state)).toEqual([310, 311]);
+  expect(bed().requests()).toHaveLength(2);
 });
 
 test('one provider per parameter value: the same user shares one notifier', async () => {

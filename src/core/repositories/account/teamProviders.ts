@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import type { ResearchProject } from '../../../models/teams/researchProject';
 import type { Team } from '../../../models/teams/team';
 import { ListNotifier } from '../../notifiers/listNotifier';
@@ -5,6 +7,7 @@ import { ObjectNotifier } from '../../notifiers/objectNotifier';
 
 import { providerFamily } from './providerFamily';
 import { refreshedNotifierProvider } from './refreshedNotifierProvider';
+import { stateContainer, type StateContainer } from './stateContainer';
 import { researchProjectRepository } from './researchProjectRepository';
 import { teamRepository } from './teamRepository';
 
@@ -12,17 +15,25 @@ type UserId = number | undefined;
 
 const userKey = (userId: UserId) => String(userId);
 
+/** Raised when a team was edited in a server page: the team lists are loaded again at their next read. */
+const teamsRevision = atom(0);
+
 /** The teams of a user; none without a user. */
 export const teamsProvider = providerFamily(userKey, (userId: UserId) =>
-  refreshedNotifierProvider(
-    (ref) =>
-      new ListNotifier<Team>({
-        ref,
-        typeName: 'Team',
-        fetch: async () => (userId === undefined ? undefined : teamRepository().getTeams(userId)),
-      }),
-  ),
+  refreshedNotifierProvider((ref, get) => {
+    get(teamsRevision);
+    return new ListNotifier<Team>({
+      ref,
+      typeName: 'Team',
+      fetch: async () => (userId === undefined ? undefined : teamRepository().getTeams(userId)),
+    });
+  }),
 );
+
+/** Forgets every loaded team list: the next read of one builds it afresh from the server. */
+export function invalidateTeams(store: StateContainer = stateContainer()): void {
+  store.set(teamsRevision, (revision) => revision + 1);
+}
 
 /** The team a coach is the main manager of. */
 export const coachTeamProvider = providerFamily(userKey, (userId: UserId) =>

@@ -9,11 +9,17 @@ import { pendingDebriefsProvider } from './trainingProviders';
 /** Opens the ask-debrief sheet over the list; `force` skips its quiet period. */
 export type AskDebriefOpener = (context: unknown, trainings: readonly Training[], force: boolean) => void;
 
-let askDebrief: AskDebriefOpener = () => undefined;
+export const defaultAskDebriefOpener: AskDebriefOpener = () => undefined;
+
+let askDebrief: AskDebriefOpener = defaultAskDebriefOpener;
 
 /** The calendar plugs its ask-debrief sheet in; until then a non-empty list opens nothing. */
 export function setAskDebriefOpener(opener: AskDebriefOpener): void {
   askDebrief = opener;
+}
+
+export function askDebriefOpener(): AskDebriefOpener {
+  return askDebrief;
 }
 
 /** The only route on which the sheet may open by itself: the calendar tab. */
