@@ -1,6 +1,7 @@
 export {
   blockedThreadsProvider,
   blockedUsersProvider,
+  messagingFirstLoad,
   recipientGroupsProvider,
   recipientsProvider,
   selectedThreadsProvider,
@@ -20,3 +21,24 @@ export {
   sendThreadPostedFrame,
 } from './messagesSocketEvents';
 export { notifierStateOf } from './notifierState';
+export {
+  audioFileName,
+  fileTimestamp,
+  localAudioCopyName,
+  messageFileName,
+  newRecordingName,
+  safeServerFileName,
+} from './audio/audioFileNames';
+export {
+  AUDIO_DOWNLOAD_TIMEOUT_MS,
+  MessageAudioPlayer,
+  messageAudioPlayer,
+  type AudioProgressListener,
+} from './audio/messageAudioPlayer';
+export {
+  MAX_RECORDING_US,
+  MessageAudioRecorder,
+  messageAudioRecorder,
+  RECORDER_PROGRESS_MS,
+} from './audio/messageAudioRecorder';
+export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';

@@ -12,6 +12,7 @@ import {
 import { Platform } from 'react-native';
 
 import { clock, type TimerHandle } from '../clock';
+import { temporaryFiles } from '../tempFiles';
 
 import type {
   AudioPlatform,
@@ -20,8 +21,11 @@ import type {
   PlatformAudioPlayer,
   PlatformAudioRecorder,
   PlatformAudioSession,
+  MediaState,
   PlaybackProgress,
+  RecorderState,
   RecordingProgress,
+  RecordingSettings,
   SoundSource,
 } from './audio.types';
 import { bundledSound } from './bundledSound';
@@ -90,6 +94,36 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     return this.progress.add(listener);
   }
 
+  get state(): MediaState {
+    if (!this.player || this.whenFinished === undefined) return 'stopped';
+    return this.player.playing ? 'playing' : 'paused';
+  }
+
+  async startFile(path: string, whenFinished: () => void): Promise<number | undefined> {
+    const player = this.player;
+    if (!player) throw new Error('The audio player is not open');
+    this.whenFinished = whenFinished;
+    player.replace({ uri: path });
+    player.play();
+    // The duration is known once the file is loaded.
+    for (let waited = 0; waited < 5000 && !player.isLoaded; waited += 50) {
+      await new Promise<void>((resolve) => clock().setTimeout(resolve, 50));
+    }
+    return player.isLoaded && player.duration > 0 ? player.duration * 1000 : undefined;
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    await this.player?.seekTo(positionMs / 1000);
+  }
+
+  async pausePlayer(): Promise<void> {
+    this.player?.pause();
+  }
+
+  async resumePlayer(): Promise<void> {
+    this.player?.play();
+  }
+
   private onStatus(status: AudioStatus): void {
     const progress = { positionMs: status.currentTime * 1000, durationMs: status.duration * 1000 };
     this.progress.emit(progress);
@@ -102,10 +136,22 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
 }
 
 /** The recording settings of the platform in the flat form expo-audio's recorder takes. */
-function recordingOptions(): Partial<RecordingOptions> {
+function recordingOptions(settings?: RecordingSettings): Partial<RecordingOptions> {
   const { android, ios, web: _web, ...common } = RecordingPresets.HIGH_QUALITY;
   const platform = Platform.OS === 'ios' ? ios : android;
-  return { ...common, ...platform } as unknown as Partial<RecordingOptions>;
+  const base = { ...common, ...platform };
+  if (!settings) return base as unknown as Partial<RecordingOptions>;
+  // AAC in an MP4 container, chosen by the ".mp4" extension on both systems.
+  const voice = {
+    ...base,
+    extension: '.mp4',
+    sampleRate: settings.sampleRate,
+    numberOfChannels: settings.channels,
+    bitRate: settings.bitRate,
+    isMeteringEnabled: true,
+    ...(Platform.OS === 'ios' ? { outputFormat: 'aac ' } : { outputFormat: 'mpeg4', audioEncoder: 'aac' }),
+  };
+  return voice as unknown as Partial<RecordingOptions>;
 }
 
 /** Phones: expo-audio's recorder; progress is read from its status at the chosen interval. */
@@ -113,6 +159,8 @@ class ExpoAudioRecorder implements PlatformAudioRecorder {
   private recorder: AudioRecorder | undefined;
   private intervalMs = 100;
   private timer: TimerHandle | undefined;
+  private target: string | undefined;
+  private current: RecorderState = 'stopped';
   private readonly progress = new ProgressListeners<RecordingProgress>();
 
   get isOpen(): boolean {
@@ -135,24 +183,48 @@ class ExpoAudioRecorder implements PlatformAudioRecorder {
     this.intervalMs = ms;
   }
 
-  async startRecorder(): Promise<void> {
+  async startRecorder(settings?: RecordingSettings): Promise<void> {
     const recorder = this.recorder;
     if (!recorder) throw new Error('The audio recorder is not open');
-    await recorder.prepareToRecordAsync();
+    await recorder.prepareToRecordAsync(settings ? recordingOptions(settings) : undefined);
+    this.target = settings?.path;
     recorder.record();
+    this.current = 'recording';
     this.stopTicks();
     this.timer = clock().setInterval(() => {
-      const durationMs = recorder.getStatus().durationMillis;
-      this.progress.emit({ durationMs });
+      const status = recorder.getStatus();
+      const decibels = status.metering;
+      this.progress.emit({ durationMs: status.durationMillis, ...(decibels === undefined ? {} : { decibels }) });
     }, this.intervalMs);
   }
 
+  /** expo-audio writes into a folder of its own: the file is then moved to the path asked for. */
   async stopRecorder(): Promise<string | undefined> {
     this.stopTicks();
     const recorder = this.recorder;
+    this.current = 'stopped';
     if (!recorder) return undefined;
     await recorder.stop();
-    return recorder.uri ?? undefined;
+    const written = recorder.uri ?? undefined;
+    const target = this.target;
+    this.target = undefined;
+    if (!written || !target) return written;
+    temporaryFiles.rename(written, target);
+    return target;
+  }
+
+  get state(): RecorderState {
+    return this.current;
+  }
+
+  async pauseRecorder(): Promise<void> {
+    this.recorder?.pause();
+    this.current = 'paused';
+  }
+
+  async resumeRecorder(): Promise<void> {
+    this.recorder?.record();
+    this.current = 'recording';
   }
 
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {

@@ -1,5 +1,6 @@
+import { mkdirSync, writeFileSync } from 'fs';
 import { readFile } from 'fs/promises';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
 import { AssetNotFoundError } from '../assets/assetReader';
 
@@ -10,8 +11,11 @@ import type {
   PlatformAudioPlayer,
   PlatformAudioRecorder,
   PlatformAudioSession,
+  MediaState,
   PlaybackProgress,
+  RecorderState,
   RecordingProgress,
+  RecordingSettings,
   SoundSource,
 } from './audio.types';
 import { ProgressListeners } from './progressListeners';
@@ -24,7 +28,10 @@ export type FakeAudioCall =
   | { call: 'setVolume'; volume: number }
   | { call: 'setSubscriptionDuration'; ms: number }
   | { call: 'start'; name: string; byteLength: number }
-  | { call: 'record' };
+  | { call: 'startFile'; path: string }
+  | { call: 'seek'; positionMs: number }
+  | { call: 'pause' | 'resume' }
+  | { call: 'record'; settings?: RecordingSettings };
 
 /** Node: a player that plays nothing; tests end the playback with `finish()`. */
 export class FakeAudioPlayer implements PlatformAudioPlayer {
@@ -85,10 +92,45 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   async stopPlayer(): Promise<void> {
     this.calls.push({ call: 'stop' });
     this.whenFinished = undefined;
+    this.paused = false;
   }
 
   onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription {
     return this.progress.add(listener);
+  }
+
+  /** The duration the next started file answers (none: the file cannot be played). */
+  fileDurationMs: number | undefined = 4000;
+  failSeek: Error | undefined;
+  private paused = false;
+
+  get state(): MediaState {
+    if (!this.playing) return 'stopped';
+    return this.paused ? 'paused' : 'playing';
+  }
+
+  async startFile(path: string, whenFinished: () => void): Promise<number | undefined> {
+    this.calls.push({ call: 'startFile', path });
+    if (!this.open_) throw new Error('The audio player is not open');
+    this.paused = false;
+    if (this.fileDurationMs === undefined) return undefined;
+    this.whenFinished = whenFinished;
+    return this.fileDurationMs;
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    this.calls.push({ call: 'seek', positionMs });
+    if (this.failSeek) throw this.failSeek;
+  }
+
+  async pausePlayer(): Promise<void> {
+    this.calls.push({ call: 'pause' });
+    this.paused = true;
+  }
+
+  async resumePlayer(): Promise<void> {
+    this.calls.push({ call: 'resume' });
+    this.paused = false;
   }
 
   /** Plays the current sound to its end. */
@@ -127,13 +169,39 @@ export class FakeAudioRecorder implements PlatformAudioRecorder {
     this.calls.push({ call: 'setSubscriptionDuration', ms });
   }
 
-  async startRecorder(): Promise<void> {
-    this.calls.push({ call: 'record' });
+  private current: RecorderState = 'stopped';
+  private target: string | undefined;
+
+  get state(): RecorderState {
+    return this.current;
   }
 
+  async startRecorder(settings?: RecordingSettings): Promise<void> {
+    this.calls.push(settings ? { call: 'record', settings } : { call: 'record' });
+    this.current = 'recording';
+    this.target = settings?.path;
+  }
+
+  /** With settings, a small file is written at the path asked for. */
   async stopRecorder(): Promise<string | undefined> {
     this.calls.push({ call: 'stop' });
-    return 'recording.m4a';
+    this.current = 'stopped';
+    const target = this.target;
+    this.target = undefined;
+    if (!target) return 'recording.m4a';
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, Buffer.from('fake-aac'));
+    return target;
+  }
+
+  async pauseRecorder(): Promise<void> {
+    this.calls.push({ call: 'pause' });
+    this.current = 'paused';
+  }
+
+  async resumeRecorder(): Promise<void> {
+    this.calls.push({ call: 'resume' });
+    this.current = 'recording';
   }
 
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription {

@@ -20,7 +20,14 @@ export type SoundSource =
 
 export type PlaybackProgress = { positionMs: number; durationMs: number };
 
-export type RecordingProgress = { durationMs: number };
+/** The input level in decibels, when the platform measures it. */
+export type RecordingProgress = { durationMs: number; decibels?: number };
+
+/** Where and how a voice message is recorded: AAC in an MP4 file, mono, 16 kHz, 16 kbit/s. */
+export type RecordingSettings = { path: string; channels: 1; sampleRate: 16_000; bitRate: 16_000 };
+
+export type MediaState = 'stopped' | 'playing' | 'paused';
+export type RecorderState = 'stopped' | 'recording' | 'paused';
 
 export type AudioSubscription = { cancel(): void };
 
@@ -35,6 +42,15 @@ export interface PlatformAudioPlayer {
   startPlayer(source: SoundSource, whenFinished: () => void): Promise<void>;
   stopPlayer(): Promise<void>;
   onProgress(listener: (progress: PlaybackProgress) => void): AudioSubscription;
+  readonly state: MediaState;
+  /**
+   * Plays a file of the temporary folder (its format read from the file); answers its duration in
+   * milliseconds, or nothing when the file cannot be played.
+   */
+  startFile(path: string, whenFinished: () => void): Promise<number | undefined>;
+  seekTo(positionMs: number): Promise<void>;
+  pausePlayer(): Promise<void>;
+  resumePlayer(): Promise<void>;
 }
 
 export interface PlatformAudioRecorder {
@@ -42,10 +58,14 @@ export interface PlatformAudioRecorder {
   open(): Promise<void>;
   close(): Promise<void>;
   setSubscriptionDuration(ms: number): Promise<void>;
-  startRecorder(): Promise<void>;
+  /** Without settings, the platform's own file and format. */
+  startRecorder(settings?: RecordingSettings): Promise<void>;
   /** Stops and answers where the recording was written, when it was. */
   stopRecorder(): Promise<string | undefined>;
   onProgress(listener: (progress: RecordingProgress) => void): AudioSubscription;
+  readonly state: RecorderState;
+  pauseRecorder(): Promise<void>;
+  resumeRecorder(): Promise<void>;
 }
 
 export interface PlatformAudioSession {

@@ -7,7 +7,10 @@ export type {
   PlatformAudioPlayer,
   PlatformAudioRecorder,
   PlatformAudioSession,
+  MediaState,
   PlaybackProgress,
+  RecorderState,
+  RecordingSettings,
   RecordingProgress,
   SoundSource,
 } from './audio.types';

@@ -6,8 +6,11 @@ import type {
   PlatformAudioPlayer,
   PlatformAudioRecorder,
   PlatformAudioSession,
+  MediaState,
   PlaybackProgress,
+  RecorderState,
   RecordingProgress,
+  RecordingSettings,
   SoundSource,
 } from './audio.types';
 import { bundledSound } from './bundledSound';
@@ -19,17 +22,22 @@ export type AudioElementLike = {
   volume: number;
   currentTime: number;
   duration: number;
+  readonly paused?: boolean;
   play(): Promise<void>;
   pause(): void;
-  addEventListener(type: 'ended', listener: () => void): void;
-  removeEventListener(type: 'ended', listener: () => void): void;
+  addEventListener(type: MediaElementEvent, listener: () => void): void;
+  removeEventListener(type: MediaElementEvent, listener: () => void): void;
 };
+
+type MediaElementEvent = 'ended' | 'loadedmetadata' | 'durationchange' | 'error';
 
 /** The part of a MediaRecorder the recorder uses. */
 export type MediaRecorderLike = {
   readonly state: string;
   start(): void;
   stop(): void;
+  pause?(): void;
+  resume?(): void;
   addEventListener(type: 'dataavailable', listener: (event: { data: Blob }) => void): void;
   addEventListener(type: 'stop', listener: () => void): void;
 };
@@ -42,7 +50,15 @@ export type WebAudioEnvironment = {
   createObjectUrl(blob: Blob): string;
   revokeObjectUrl(url: string): void;
   getUserMedia(): Promise<MediaStreamLike>;
-  createMediaRecorder(stream: MediaStreamLike): MediaRecorderLike;
+  /** With a type, the recording is made in it. */
+  createMediaRecorder(stream: MediaStreamLike, mimeType?: string): MediaRecorderLike;
+  /** The first of these types the browser records in is the one recordings are made in. */
+  recordingTypes?: readonly string[];
+  isTypeSupported?(mimeType: string): boolean;
+  /** Keeps a recording in the temporary folder, under the path asked for. */
+  saveRecording?(path: string, blob: Blob): void;
+  /** The address a file of the temporary folder plays from, when it exists. */
+  temporaryFileUrl?(path: string): string | undefined;
   /** The address of a bundled asset. */
   resolveAsset(asset: number | string): string;
   /** The bundled sounds by path. */
@@ -123,10 +139,78 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     return this.progress.add(listener);
   }
 
+  get state(): MediaState {
+    if (!this.element || this.whenFinished === undefined) return 'stopped';
+    return this.pausedByUs ? 'paused' : 'playing';
+  }
+
+  private pausedByUs = false;
+  private knownDurationMs = 0;
+
+  async startFile(path: string, whenFinished: () => void): Promise<number | undefined> {
+    const element = this.element;
+    if (!element) throw new Error('The audio player is not open');
+    const url = this.env.temporaryFileUrl?.(path);
+    if (!url) return undefined;
+    this.stopTicks();
+    this.releaseObjectUrl();
+    this.pausedByUs = false;
+    element.src = url;
+    const durationMs = await this.loadDuration(element);
+    if (durationMs === undefined) return undefined;
+    this.knownDurationMs = durationMs;
+    this.whenFinished = whenFinished;
+    await element.play();
+    this.timer = clock().setInterval(() => this.emitProgress(), this.intervalMs);
+    return durationMs;
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    if (this.element) this.element.currentTime = positionMs / 1000;
+  }
+
+  async pausePlayer(): Promise<void> {
+    this.pausedByUs = true;
+    this.element?.pause();
+  }
+
+  async resumePlayer(): Promise<void> {
+    this.pausedByUs = false;
+    await this.element?.play();
+  }
+
+  /**
+   * The duration once the file's header is read. A recording made by MediaRecorder announces none
+   * (Infinity) until it has been read to its end: a seek far past the end makes the browser find it.
+   */
+  private async loadDuration(element: AudioElementLike): Promise<number | undefined> {
+    const next = (types: MediaElementEvent[]) =>
+      new Promise<MediaElementEvent>((resolve) => {
+        const handlers = types.map((type) => {
+          const handler = () => {
+            types.forEach((other, index) => element.removeEventListener(other, handlers[index]!));
+            resolve(type);
+          };
+          element.addEventListener(type, handler);
+          return handler;
+        });
+      });
+    if (!(Number.isFinite(element.duration) && element.duration > 0)) {
+      if ((await next(['loadedmetadata', 'error'])) === 'error') return undefined;
+    }
+    if (element.duration === Number.POSITIVE_INFINITY) {
+      const found = next(['durationchange', 'error']);
+      element.currentTime = 1e9;
+      if ((await found) === 'error') return undefined;
+      element.currentTime = 0;
+    }
+    return Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : undefined;
+  }
+
   private emitProgress(): void {
     const element = this.element;
     if (!element) return;
-    const duration = Number.isFinite(element.duration) ? element.duration : 0;
+    const duration = Number.isFinite(element.duration) ? element.duration : this.knownDurationMs / 1000;
     const progress = { positionMs: element.currentTime * 1000, durationMs: duration * 1000 };
     this.progress.emit(progress);
   }
@@ -148,7 +232,17 @@ class WebAudioRecorder implements PlatformAudioRecorder {
   private intervalMs = 100;
   private timer: TimerHandle | undefined;
   private session:
-    { recorder: MediaRecorderLike; stream: MediaStreamLike; chunks: Blob[]; startedAt: number } | undefined;
+    | {
+        recorder: MediaRecorderLike;
+        stream: MediaStreamLike;
+        chunks: Blob[];
+        /** Time recorded before the last resume, and when that stretch started (none while paused). */
+        recordedMs: number;
+        since: number | undefined;
+        path: string | undefined;
+        type: string | undefined;
+      }
+    | undefined;
   private lastUrl: string | undefined;
   private readonly progress = new ProgressListeners<RecordingProgress>();
 
@@ -171,22 +265,57 @@ class WebAudioRecorder implements PlatformAudioRecorder {
     this.intervalMs = ms;
   }
 
-  async startRecorder(): Promise<void> {
+  get state(): RecorderState {
+    if (!this.session) return 'stopped';
+    return this.session.since === undefined ? 'paused' : 'recording';
+  }
+
+  /**
+   * Browsers record neither AAC nor a chosen sample rate: the recording is the first type of
+   * `recordingTypes` the browser makes (WebM/Opus in Chromium), mono, near 16 kbit/s.
+   */
+  async startRecorder(settings?: RecordingSettings): Promise<void> {
     if (!this.open_) throw new Error('The audio recorder is not open');
     if (this.session) throw new Error('A recording is already running');
     const stream = await this.env.getUserMedia();
-    const recorder = this.env.createMediaRecorder(stream);
+    const type = settings
+      ? (this.env.recordingTypes ?? []).find((candidate) => this.env.isTypeSupported?.(candidate) ?? false)
+      : undefined;
+    const recorder = this.env.createMediaRecorder(stream, type);
     const chunks: Blob[] = [];
     recorder.addEventListener('dataavailable', (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     });
     recorder.start();
-    const startedAt = clock().now();
-    this.session = { recorder, stream, chunks, startedAt };
+    const session = {
+      recorder,
+      stream,
+      chunks,
+      recordedMs: 0,
+      since: clock().now() as number | undefined,
+      path: settings?.path,
+      type,
+    };
+    this.session = session;
     this.timer = clock().setInterval(() => {
-      const durationMs = clock().now() - startedAt;
-      this.progress.emit({ durationMs });
+      const running = session.since === undefined ? 0 : clock().now() - session.since;
+      this.progress.emit({ durationMs: session.recordedMs + running });
     }, this.intervalMs);
+  }
+
+  async pauseRecorder(): Promise<void> {
+    const session = this.session;
+    if (!session || session.since === undefined) return;
+    session.recordedMs += clock().now() - session.since;
+    session.since = undefined;
+    session.recorder.pause?.();
+  }
+
+  async resumeRecorder(): Promise<void> {
+    const session = this.session;
+    if (!session || session.since !== undefined) return;
+    session.since = clock().now();
+    session.recorder.resume?.();
   }
 
   async stopRecorder(): Promise<string | undefined> {
@@ -202,6 +331,14 @@ class WebAudioRecorder implements PlatformAudioRecorder {
       });
     }
     for (const track of session.stream.getTracks()) track.stop();
+    if (session.path && this.env.saveRecording) {
+      if (session.chunks.length === 0) return undefined;
+      const blob = new Blob(session.chunks, session.type ? { type: session.type } : {});
+      // The file is named after what it holds: a WebM recording does not pass for an MP4 one.
+      const path = session.type?.startsWith('audio/webm') ? session.path.replace(/\.mp4$/, '.webm') : session.path;
+      this.env.saveRecording(path, blob);
+      return path;
+    }
     if (this.lastUrl) this.env.revokeObjectUrl(this.lastUrl);
     this.lastUrl = session.chunks.length > 0 ? this.env.createObjectUrl(new Blob(session.chunks)) : undefined;
     return this.lastUrl;
@@ -228,13 +365,18 @@ export function createWebAudioPlatform(env: WebAudioEnvironment): AudioPlatform 
 export function browserAudioEnvironment(
   resolveAsset: WebAudioEnvironment['resolveAsset'],
   sounds: WebAudioEnvironment['sounds'],
+  temporary: Pick<WebAudioEnvironment, 'saveRecording' | 'temporaryFileUrl'> = {},
 ): WebAudioEnvironment {
   return {
     createAudio: () => new Audio(),
     createObjectUrl: (blob) => URL.createObjectURL(blob),
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),
-    getUserMedia: () => navigator.mediaDevices.getUserMedia({ audio: true }),
-    createMediaRecorder: (stream) => new MediaRecorder(stream as MediaStream),
+    getUserMedia: () => navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } }),
+    createMediaRecorder: (stream, mimeType) =>
+      new MediaRecorder(stream as MediaStream, mimeType ? { mimeType, audioBitsPerSecond: 16_000 } : undefined),
+    recordingTypes: ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'],
+    isTypeSupported: (type) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(type),
+    ...temporary,
     resolveAsset,
     sounds,
   };

@@ -1,0 +1,2 @@
+export { temporaryFiles } from './tempFiles';
+export type { TemporaryFiles } from './tempFiles.types';
