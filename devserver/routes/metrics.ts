@@ -6,17 +6,27 @@ import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
 import { userRecords } from './shared/userRecords';
 import { moduleState } from './shared/moduleState';
+import { accountState } from './account';
 import { METRICS_BULK_LIMIT } from './healthImports';
 
 /*
  * Metric categories, items, values, records and the weekly summary. Categories and items are shared
- * by every user; values, records and the summary belong to the user of the path. A category key is
+ * by every user, followed by a user's own when he has some (the browser tests' athlete does);
+ * values, records and the summary belong to the user of the path. A category key is
  * an id or a category type ("health", "ppr"), an item key an id or an item type ("weight"). The
  * values of a records category are records (with sport and ranks). Every request is recorded under
  * the kind "metrics"; written values also under "metricWrites".
  */
 
-type UserMetrics = { data: Json[]; records: Json[]; newRecords: number[]; summary?: Json };
+type UserMetrics = {
+  data: Json[];
+  records: Json[];
+  newRecords: number[];
+  summary?: Json;
+  /** The user's own categories and items, after the shared ones. */
+  categories?: Json[];
+  items?: Json[];
+};
 
 type MetricsFixture = {
   pageSize: number;
@@ -36,9 +46,15 @@ const RECORD_TYPES = new Set(['ppr', 'phrr', 'par', 'ptr', 'pvar', 'pvarneg', 'p
 export function metricsState(app: DevServerApp): MetricsState {
   return moduleState(app, STATE_KEY, (): MetricsState => {
     const seed = app.fixture<MetricsFixture>('repos/metrics');
+    // The signed-in athlete of the browser tests: every kind of category, values to page through,
+    // records of several sports, and units that read differently in the two unit systems.
+    const browserAthlete = app.fixture<Pick<MetricsFixture, 'users'>>('metrics/browser_athlete');
+    const summary = app.fixture<Json>('metrics/summary_stats');
     const users = new Map<string, UserMetrics>();
     for (const [id, data] of Object.entries(seed.users))
       users.set(id, { data: [], records: [], newRecords: [], ...data });
+    for (const [id, data] of Object.entries(browserAthlete.users))
+      users.set(id, { data: [], records: [], newRecords: [], summary, ...data });
     return { pageSize: seed.pageSize, categories: seed.categories, items: seed.items, users };
   });
 }
@@ -55,10 +71,12 @@ export function register(app: DevServerApp): void {
   const state = () => metricsState(app);
   const user = (req: DevRequest) => metricsUser(app, req.params.user ?? '');
 
-  const categoryOf = (key: string | undefined) =>
-    state().categories.find((category) => String(category.id) === key || category.type === key);
-  const itemOf = (category: Json, key: string | undefined) =>
-    state().items.find(
+  const categoriesOf = (req: DevRequest) => [...state().categories, ...(user(req).categories ?? [])];
+  const itemsOf = (req: DevRequest) => [...state().items, ...(user(req).items ?? [])];
+  const categoryOf = (req: DevRequest, key: string | undefined) =>
+    categoriesOf(req).find((category) => String(category.id) === key || category.type === key);
+  const itemOf = (req: DevRequest, category: Json, key: string | undefined) =>
+    itemsOf(req).find(
       (item) =>
         item.cat === category.id &&
         (String(item.id) === key || (item.type_enum !== undefined && item.type_enum === key)),
@@ -89,8 +107,8 @@ export function register(app: DevServerApp): void {
 
   /** Resolves the category and item of the path, or answers 404. */
   const resolve = (req: DevRequest, res: { json(status: number, value: unknown): void }) => {
-    const category = categoryOf(req.params.cat);
-    const item = category ? itemOf(category, req.params.item) : undefined;
+    const category = categoryOf(req, req.params.cat);
+    const item = category ? itemOf(req, category, req.params.item) : undefined;
     if (!category || !item) {
       res.json(404, { detail: 'Not found.' });
       return undefined;
@@ -117,24 +135,24 @@ export function register(app: DevServerApp): void {
         : {}),
   });
 
-  route('GET', `${API}/metrics/`, (_req, res) => res.json(200, state().categories));
+  route('GET', `${API}/metrics/`, (req, res) => res.json(200, categoriesOf(req)));
 
   route('GET', `${API}/metrics/:cat/`, (req, res) => {
-    const category = categoryOf(req.params.cat);
+    const category = categoryOf(req, req.params.cat);
     if (category) res.json(200, category);
     else res.json(404, { detail: 'Not found.' });
   });
 
   route('GET', `${API}/metrics/:cat/items/`, (req, res) => {
-    const category = categoryOf(req.params.cat);
+    const category = categoryOf(req, req.params.cat);
     if (!category) {
       res.json(404, { detail: 'Not found.' });
       return;
     }
     res.json(
       200,
-      state()
-        .items.filter((item) => item.cat === category.id)
+      itemsOf(req)
+        .filter((item) => item.cat === category.id)
         .map((item) => itemJson(req, category, item)),
     );
   });
@@ -237,7 +255,7 @@ export function register(app: DevServerApp): void {
 
   // The best record of each sport and kind over the period: the highest value, the lowest for "pvarneg".
   route('GET', `${API}/metrics/:cat/records/`, (req, res) => {
-    const category = categoryOf(req.params.cat);
+    const category = categoryOf(req, req.params.cat);
     if (!category || !isRecordsCategory(category)) {
       res.json(404, { detail: 'Not found.' });
       return;
@@ -261,5 +279,18 @@ export function register(app: DevServerApp): void {
 
   route('GET', `${API}/monitoring/summary-stats/`, (req, res) => {
     res.json(200, user(req).summary ?? {});
+  });
+
+  // The unit system a user reads values in ("imperial" or "metrique", as the user record writes
+  // it): the app takes it from the user record at its next read of the user.
+  app.route('POST', '/__control/metrics/unit-system', (req, res) => {
+    const body = req.json<{ user?: unknown; system?: unknown } | null>();
+    const record = accountState(app).users.find((entry) => entry.id === body?.user);
+    if (!record || (body?.system !== 'imperial' && body?.system !== 'metrique')) {
+      res.json(400, { detail: 'Expected {"user": <a known id>, "system": "imperial" | "metrique"}.' });
+      return;
+    }
+    record.unit_system = body.system;
+    res.json(200, { ok: true });
   });
 }

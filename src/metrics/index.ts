@@ -26,3 +26,51 @@ export {
   isTimeFieldType,
   secondsToDuration,
 } from './texts/unitKinds';
+export { metricsDateRangeOf, recordsDateRangeOf, type PeriodChoice } from './data/dateRanges';
+export {
+  metricsDateEndProvider,
+  metricsDateRangePresetProvider,
+  metricsDateRangeProvider,
+  metricsDateStartProvider,
+  recordsDateEndProvider,
+  recordsDateRangePresetProvider,
+  recordsDateRangeProvider,
+  recordsDateStartProvider,
+} from './data/dateRangeProviders';
+export {
+  dropItemValue,
+  putItemValue,
+  refreshCategoryMetrics,
+  refreshItemValues,
+  reloadMetricItem,
+  reloadMetricItemValues,
+} from './data/metricReloads';
+export {
+  metricsItemValuesProvider,
+  metricsItemsProvider,
+  personalRecordsProvider,
+  selectedMetricsItemProvider,
+  summaryStatsProvider,
+  type CategoryItem,
+} from './data/metricsProviders';
+export {
+  defaultMetricsServices,
+  metricsServices,
+  setMetricsServices,
+  type MetricsServices,
+} from './data/metricsServices';
+export { equipmentAvatarUrl } from './equipment/equipmentAvatarUrl';
+export { equipmentsProvider } from './equipment/equipmentsProvider';
+export {
+  isRecordsCategory,
+  metricDataRepository,
+  metricsItemsRepository,
+  personalRecordsRepository,
+  type ItemValue,
+  type MetricDataPayloadInput,
+} from '../core/repositories/metrics';
+export {
+  metricDataPayloadFromValue,
+  metricDataPayloadToJson,
+  type MetricDataPayload,
+} from '../models/metrics/metricDataPayload';

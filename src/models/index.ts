@@ -116,6 +116,11 @@ export {
   metricsItemTypeKey,
 } from './metrics/metricsItem';
 export { MetricValue } from './metrics/metricValue';
+export {
+  metricDataPayloadFromValue,
+  metricDataPayloadToJson,
+  type MetricDataPayload,
+} from './metrics/metricDataPayload';
 export { MetricData, metricDataCodec, metricDataFromJson, metricDataToJson } from './metrics/metricData';
 export {
   PersonalRecord,

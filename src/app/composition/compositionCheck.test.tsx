@@ -32,6 +32,7 @@ import {
   defaultWebViewHostServices,
   webViewHostServices,
 } from '../../calendar';
+import { defaultMetricsServices, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
 import { defaultHealthSyncTrigger, healthSyncTrigger } from '../../services/notifications/healthSyncTrigger';
@@ -147,6 +148,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
+  { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
   single('setHealthSyncTrigger', 'trigger', healthSyncTrigger, defaultHealthSyncTrigger),
   single('setAskDebriefOpener', 'opener', askDebriefOpener, defaultAskDebriefOpener),

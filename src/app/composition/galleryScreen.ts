@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type * as hrvResultsViews from '../../hrv/screens';
+import type * as metricsViews from '../../metrics/screens';
 import type * as gallery from '../../ui/gallery';
 
 /** The kit's gallery with the sections the features own; required only by the builds that show it. */
@@ -8,7 +9,9 @@ export function galleryScreen(): ComponentType {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const kit = require('../../ui/gallery') as typeof gallery;
   const hrv = require('../../hrv/screens') as typeof hrvResultsViews;
+  const metrics = require('../../metrics/screens') as typeof metricsViews;
   /* eslint-enable @typescript-eslint/no-require-imports */
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
+  kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   return kit.GalleryScreen;
 }

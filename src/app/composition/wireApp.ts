@@ -8,6 +8,7 @@ import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
+import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
@@ -31,6 +32,7 @@ export function wireApp(): void {
   registerNoteScreens();
   wireCoach();
   wireDiscover();
+  wireMetrics();
   wireBle();
   wireMessaging();
   wireHealth();

@@ -7,7 +7,7 @@ import type { MetricsCategory } from '../../models/metrics/metricsCategory';
 
 type CategoryLook = { color: Color; icon: string };
 
-/* Each kind of category has its own colour and light-style icon. */
+/* Each kind of category has its own colour and light-style icon (torque: a gear, for the drive train). */
 const LOOKS: Readonly<Record<EnumMetricsCategoryType, CategoryLook>> = {
   viewHolder: { color: 0xffd84315, icon: 'chart-line' },
   health: { color: 0xff81c784, icon: 'hand-holding-heart' },
@@ -16,7 +16,7 @@ const LOOKS: Readonly<Record<EnumMetricsCategoryType, CategoryLook>> = {
   recordsPower: { color: 0xff00bfa5, icon: 'bolt' },
   recordsCardio: { color: 0xffff0000, icon: 'heart-pulse' },
   recordsPace: { color: 0xff1e64e6, icon: 'stopwatch' },
-  recordsTorque: { color: 0xffff9e3d, icon: 'drumstick' },
+  recordsTorque: { color: 0xffff9e3d, icon: 'gear' },
   recordsVA: { color: 0xffe3df12, icon: 'arrow-turn-up' },
   recordsVANeg: { color: 0xff1c20ed, icon: 'arrow-turn-down' },
   recordsCadence: { color: 0xffe6a6fc, icon: 'wave-square' },

@@ -1,4 +1,9 @@
-export { defaultAvatarAsset, defaultTeamAvatarAsset, roundLogoAsset } from './avatarAssets';
+export {
+  defaultAvatarAsset,
+  defaultEquipmentAvatarAsset,
+  defaultTeamAvatarAsset,
+  roundLogoAsset,
+} from './avatarAssets';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { avatarRequest, sportIconPlan, threadAvatarPlan, userAvatarUrl } from './avatarRules';
 export {

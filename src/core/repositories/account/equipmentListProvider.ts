@@ -5,7 +5,7 @@ import { equipmentsRepository } from './equipmentsRepository';
 import { providerFamily } from './providerFamily';
 import { refreshedNotifierProvider } from './refreshedNotifierProvider';
 
-/** A user's gear; an empty list without a user. */
+/** A user's gear; an empty list without a user. The stored list serves while it is fresh. */
 export const equipmentListProvider = providerFamily(
   (userId: number | undefined) => String(userId),
   (userId) =>
@@ -16,5 +16,6 @@ export const equipmentListProvider = providerFamily(
           typeName: 'Equipment',
           fetch: async () => (userId === undefined ? [] : equipmentsRepository().getEquipments(userId)),
         }),
+      { forceRefresh: false },
     ),
 );

@@ -15,19 +15,20 @@ export function firstLoad(notifier: LoadingNotifier): Promise<void> {
 
 /**
  * A provider holding one notifier: built at the first read with the state container as its
- * reference, and refreshed with forceRefresh at once. When a provider it reads changes (or it is
+ * reference, and refreshed at once (with forceRefresh unless the caller says otherwise). When a provider it reads changes (or it is
  * invalidated), the next read builds a new notifier and the old one is disposed, so a load the old
  * one still had under way changes nothing.
  */
 export function refreshedNotifierProvider<N extends LoadingNotifier>(
   build: (ref: NotifierRef, get: Getter) => N,
+  { forceRefresh = true }: { forceRefresh?: boolean } = {},
 ): Atom<N> {
   let current: N | undefined;
   return atom((get) => {
     const notifier = build(stateContainer(), get);
     current?.dispose();
     current = notifier;
-    firstLoads.set(notifier, notifier.refresh({ forceRefresh: true }));
+    firstLoads.set(notifier, notifier.refresh({ forceRefresh }));
     return notifier;
   });
 }

@@ -10,13 +10,17 @@ import { dateRangeQuery } from '../training/dateRangeQuery';
 import { metricDataUrl } from './metricsPaths';
 import { valuesOfItemQuery } from './valuesOfItemQuery';
 import { lazyInstance } from '../account/lazyInstance';
-
-/** A value to write, as its payload's JSON object (day, hour, value, description, source...). */
-export type MetricDataPayloadJson = JsonObject;
+import { metricDataPayloadBody, type MetricDataPayloadInput } from './metricDataPayloadBody';
+import { type MetricsItemsRepository, metricsItemsRepository } from './metricsItemsRepository';
 
 /** The dated values of the metric items that are not records. */
 export class MetricDataRepository extends GenericRepository<MetricData> {
   readonly typeName = 'MetricData';
+
+  /** Reads the item back after each write: the server recomputes its latest value and averages. */
+  constructor(private readonly items: () => MetricsItemsRepository = metricsItemsRepository) {
+    super();
+  }
   override readonly indexedPaths = storeIndexedPaths.metricData;
 
   fromJson(json: JsonObject): MetricData {
@@ -47,15 +51,22 @@ export class MetricDataRepository extends GenericRepository<MetricData> {
     );
   }
 
-  createMetricData(
-    payload: MetricDataPayloadJson,
+  async createMetricData(
+    payload: MetricDataPayloadInput,
     categoryKey: string | number,
     itemKey: string | number,
     userId: number,
   ): Promise<MetricData | undefined> {
-    return this.repositoryCreateOne(() =>
-      apiPost(metricDataUrl(userId, categoryKey, itemKey), JSON.stringify(payload)),
+    const created = await this.repositoryCreateOne(() =>
+      apiPost(metricDataUrl(userId, categoryKey, itemKey), JSON.stringify(metricDataPayloadBody(payload))),
     );
+    await this.reloadMetricItemValue(categoryKey, itemKey, userId);
+    return created;
+  }
+
+  /** The item read again from the server, so that its stored latest value, average, lowest and highest follow. */
+  async reloadMetricItemValue(categoryKey: string | number, itemKey: string | number, userId: number): Promise<void> {
+    await this.items().getMetricsItem(String(categoryKey), String(itemKey), userId);
   }
 
   /**
@@ -63,7 +74,7 @@ export class MetricDataRepository extends GenericRepository<MetricData> {
    * it may carry many days of values. An empty list asks nothing.
    */
   async bulkCreateMetricData(
-    payloads: readonly MetricDataPayloadJson[],
+    payloads: readonly MetricDataPayloadInput[],
     categoryKey: string,
     itemKey: string,
     userId: number,
@@ -71,28 +82,37 @@ export class MetricDataRepository extends GenericRepository<MetricData> {
     if (payloads.length === 0) return [];
     logInfo(`[Metrics] Bulk create ${payloads.length} items (catKey:${categoryKey}, itemKey:${itemKey})`);
     const url = `${metricDataUrl(userId, categoryKey, itemKey)}${buildQueryString({ many: 'true' })}`;
-    return this.repositoryCreateMany(() => apiPost(url, JSON.stringify(payloads), { timeoutMs: LONG_TIMEOUT_MS }));
+    return this.repositoryCreateMany(() =>
+      apiPost(url, JSON.stringify(payloads.map(metricDataPayloadBody)), { timeoutMs: LONG_TIMEOUT_MS }),
+    );
   }
 
-  updateMetricData(
-    payload: MetricDataPayloadJson,
+  async updateMetricData(
+    payload: MetricDataPayloadInput,
     valueId: number,
     categoryKey: string | number,
     itemKey: string | number,
     userId: number,
   ): Promise<MetricData | undefined> {
-    return this.repositoryUpdateOne(() =>
-      apiPatch(metricDataUrl(userId, categoryKey, itemKey, valueId), JSON.stringify(payload)),
+    const updated = await this.repositoryUpdateOne(() =>
+      apiPatch(metricDataUrl(userId, categoryKey, itemKey, valueId), JSON.stringify(metricDataPayloadBody(payload))),
     );
+    await this.reloadMetricItemValue(categoryKey, itemKey, userId);
+    return updated;
   }
 
-  deleteMetricData(
+  async deleteMetricData(
     valueId: number,
     categoryKey: string | number,
     itemKey: string | number,
     userId: number,
   ): Promise<boolean> {
-    return this.repositoryDeleteOne(() => apiDelete(metricDataUrl(userId, categoryKey, itemKey, valueId)), valueId);
+    const deleted = await this.repositoryDeleteOne(
+      () => apiDelete(metricDataUrl(userId, categoryKey, itemKey, valueId)),
+      valueId,
+    );
+    await this.reloadMetricItemValue(categoryKey, itemKey, userId);
+    return deleted;
   }
 }
 

@@ -13,8 +13,8 @@ import {
 } from '../testing/readBehaviour';
 import { fileTestBed } from '../testing/fileTestBed';
 import { manualFramesEachTest } from '../testing/manualFrames';
-import { CategoryRecordsNotifier } from './categoryRecordsNotifier';
-import { ItemValuesNotifier } from './itemValuesNotifier';
+import { PersonalRecordsNotifier } from './personalRecordsNotifier';
+import { MetricsItemValuesNotifier } from './metricsItemValuesNotifier';
 import { MetricDataRepository } from './metricDataRepository';
 import { MetricsCategoriesNotifier } from './metricsCategoriesNotifier';
 import { MetricsCategoriesRepository } from './metricsCategoriesRepository';
@@ -69,7 +69,11 @@ describe('reads', () => {
     { name: 'categories', kind: 'metrics', read: () => categories.getMetricsCategories(false, 1) },
     { name: 'one category by type', kind: 'metrics', read: () => categories.getMetricsCategory(1, 'health') },
     { name: 'one item', kind: 'metrics', read: () => items.getMetricsItem('1', '12', 1), alwaysAsks: true },
-    { name: 'items of a category', kind: 'metrics', read: () => items.getMetricsItems(category(1), WEEK, 1) },
+    {
+      name: 'items of a category',
+      kind: 'metrics',
+      read: () => items.getMetricsItems(1, { categoryId: 1, range: WEEK }),
+    },
     { name: 'values of an item', kind: 'metrics', read: () => values.getMetricData(1, WEEK, false, 12, 1) },
     {
       name: 'records of an item',
@@ -97,7 +101,7 @@ describe('reads', () => {
       repository: () => items,
       inside: { id: 999, cat: 1 },
       outside: { id: 998, cat: 2 },
-      read: () => items.getMetricsItems(category(1), WEEK, 1),
+      read: () => items.getMetricsItems(1, { categoryId: 1, range: WEEK }),
     },
     {
       name: 'values of an item',
@@ -282,11 +286,11 @@ describe('notifiers', () => {
     ['categories', () => loaded(new MetricsCategoriesNotifier(undefined)), []],
     ['new records', () => loaded(new NewRecordsNotifier(undefined)), []],
     ['weekly summary', () => loaded(new SummaryStatsNotifier(undefined)), undefined],
-    ['values of an item', () => loaded(new ItemValuesNotifier(undefined, category(1), item(12), WEEK)), []],
-    ['best records', () => loaded(new CategoryRecordsNotifier(undefined, category(5), MARCH)), undefined],
+    ['values of an item', () => loaded(new MetricsItemValuesNotifier(undefined, category(1), item(12), WEEK)), []],
+    ['best records', () => loaded(new PersonalRecordsNotifier(undefined, category(5), MARCH)), undefined],
     [
       'best records of a category that has none',
-      () => loaded(new CategoryRecordsNotifier(1, category(1), MARCH)),
+      () => loaded(new PersonalRecordsNotifier(1, category(1), MARCH)),
       undefined,
     ],
   ])('%s without what they need: nothing, and no request', async (_, load, expected) => {
@@ -303,7 +307,7 @@ describe('notifiers', () => {
       .map((json, index) => ({ ...json, rank_user: json.rank_user ?? 4, ...(index === 0 ? change : {}) }))
       .map((json) => records.fromJson(json));
     await records.store.dbAddOrUpdateMany(stored, { isSync: true });
-    const notifier = new ItemValuesNotifier(1, category(5), item(51), MARCH, values, records);
+    const notifier = new MetricsItemValuesNotifier(1, category(5), item(51), MARCH, values, records);
     await notifier.refresh();
     frames().drawFrame();
     expect(idsOf(notifier.state)).toEqual([9001, 9002, 9003, 9005, 9006]);
@@ -311,7 +315,7 @@ describe('notifiers', () => {
   });
 
   test("values of another item come from its values, with the refresh's force flag", async () => {
-    const notifier = new ItemValuesNotifier(1, category(1), item(12), WEEK, values, records);
+    const notifier = new MetricsItemValuesNotifier(1, category(1), item(12), WEEK, values, records);
     await notifier.refresh();
     const asked = reads().length;
     await notifier.refresh();

@@ -5,8 +5,11 @@ import { GenericRepository } from '../../repository/genericRepository';
 import { Filter, type DbFilter } from '../../store/dbFilter';
 import type { JsonObject } from '../../store/dbRecord';
 import { storeNames } from '../../store/storeNames';
-import { EnumMetricsCategoryTypeTable } from '../../../models/enums/enumMetricsCategoryType';
-import type { MetricsCategory } from '../../../models/metrics/metricsCategory';
+import {
+  EnumMetricsCategoryTypeTable,
+  type EnumMetricsCategoryType,
+} from '../../../models/enums/enumMetricsCategoryType';
+import { clock } from '../../../platform/clock';
 import { type MetricsItem, metricsItemFromJson, metricsItemToJson } from '../../../models/metrics/metricsItem';
 import { dateRangeQuery } from '../training/dateRangeQuery';
 import { metricsItemsUrl } from './metricsPaths';
@@ -50,19 +53,37 @@ export class MetricsItemsRepository extends GenericRepository<MetricsItem> {
     });
   }
 
-  /** The items of a category over a period; offline, the stored items of that category. */
-  getMetricsItems(
-    category: MetricsCategory,
-    range: DateRange,
+  /**
+   * The items of a category over a period, the category named by its type when one is given, else
+   * by its id (0 is an id). Offline, the stored items of that category. No user, or neither an id
+   * nor a type, asks nothing.
+   */
+  async getMetricsItems(
     userId: number,
-    forceRefresh = false,
+    {
+      categoryId,
+      categoryType,
+      range,
+      forceRefresh = false,
+    }: {
+      categoryId?: number;
+      categoryType?: EnumMetricsCategoryType;
+      range?: DateRange;
+      forceRefresh?: boolean;
+    },
   ): Promise<MetricsItem[]> {
-    const matches: DbFilter[] = [Filter.equals('record.cat', category.id)];
-    if (category.type !== undefined) {
-      matches.push(Filter.equals('record.cat_enum', String(EnumMetricsCategoryTypeTable.toJson(category.type))));
-    }
+    const hasId = categoryId !== undefined && categoryId >= 0;
+    if (userId < 1 || (!hasId && categoryType === undefined)) return [];
+    const typeKey = categoryType === undefined ? undefined : String(EnumMetricsCategoryTypeTable.toJson(categoryType));
+    const categoryKey = typeKey ?? (categoryId as number);
+    const matches: DbFilter[] = [];
+    if (hasId) matches.push(Filter.equals('record.cat', categoryId));
+    if (typeKey !== undefined) matches.push(Filter.equals('record.cat_enum', typeKey));
+    const query = buildQueryString(
+      dateRangeQuery({ start: range?.start ?? new Date(1970, 0, 1), end: range?.end ?? new Date(clock().now()) }),
+    );
     return this.genericGetAll({
-      serverGet: () => apiGet(`${metricsItemsUrl(userId, category.id)}${buildQueryString(dateRangeQuery(range))}`),
+      serverGet: () => apiGet(`${metricsItemsUrl(userId, categoryKey)}${query}`),
       dbQuery: (store) => store.dbFind(Filter.or(matches)),
       forceRefresh,
     });

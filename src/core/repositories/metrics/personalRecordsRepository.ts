@@ -2,6 +2,7 @@ import { dateIsBetweenFilter } from '../../dates/dateIsBetweenFilter';
 import type { DateRange } from '../../dates/dayRange';
 import { apiDelete, apiGet, apiPatch } from '../../http/api';
 import { buildQueryString } from '../../http/buildQueryString';
+import { logInfo } from '../../logging/logger';
 import { GenericRepository } from '../../repository/genericRepository';
 import { Filter } from '../../store/dbFilter';
 import type { JsonObject } from '../../store/dbRecord';
@@ -16,7 +17,7 @@ import {
 } from '../../../models/metrics/personalRecord';
 import { dateRangeQuery } from '../training/dateRangeQuery';
 import { bestPersonalRecords } from './bestPersonalRecords';
-import type { MetricDataPayloadJson } from './metricDataRepository';
+import { metricDataPayloadBody, type MetricDataPayloadInput } from './metricDataPayloadBody';
 import { metricDataUrl, userMetricsUrl } from './metricsPaths';
 import { valuesOfItemQuery } from './valuesOfItemQuery';
 import { lazyInstance } from '../account/lazyInstance';
@@ -87,15 +88,17 @@ export class PersonalRecordsRepository extends GenericRepository<PersonalRecord>
     );
   }
 
+  /** An edit of a record (its comment, its training); the record is named in the log, its content is not. */
   updatePersonalRecord(
-    payload: MetricDataPayloadJson,
+    payload: MetricDataPayloadInput,
     recordId: number,
     categoryKey: string | number,
     itemKey: string | number,
     userId: number,
   ): Promise<PersonalRecord | undefined> {
+    logInfo(`[Metrics] Update record ${recordId} (catKey:${categoryKey}, itemKey:${itemKey})`);
     return this.repositoryUpdateOne(() =>
-      apiPatch(metricDataUrl(userId, categoryKey, itemKey, recordId), JSON.stringify(payload)),
+      apiPatch(metricDataUrl(userId, categoryKey, itemKey, recordId), JSON.stringify(metricDataPayloadBody(payload))),
     );
   }
 

@@ -6,7 +6,7 @@ import { isRecordsCategory } from './isRecordsCategory';
 import { type PersonalRecordsRepository, personalRecordsRepository } from './personalRecordsRepository';
 
 /** The best records of a records category over the records period. */
-export class CategoryRecordsNotifier extends ListNotifier<PersonalRecord> {
+export class PersonalRecordsNotifier extends ListNotifier<PersonalRecord> {
   constructor(
     readonly userId: number | undefined,
     readonly category: MetricsCategory | undefined,

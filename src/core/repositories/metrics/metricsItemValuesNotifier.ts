@@ -14,7 +14,7 @@ export type ItemValue = MetricData | PersonalRecord;
  * The values of one metric item over a period: records for an item of a records category, values
  * otherwise.
  */
-export class ItemValuesNotifier extends ListNotifier<ItemValue> {
+export class MetricsItemValuesNotifier extends ListNotifier<ItemValue> {
   constructor(
     readonly userId: number | undefined,
     readonly category: MetricsCategory | undefined,

@@ -1,0 +1,4 @@
+/* The metrics feature's views. */
+export { EquipmentAvatar } from './equipment/EquipmentAvatar';
+export { MetricsCategoryBadge } from './views/MetricsCategoryBadge';
+export { MetricsGallerySection } from './views/MetricsGallerySection';
