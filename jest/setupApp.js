@@ -39,3 +39,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 /* The iOS health store's module is native (and ships untransformed ES modules): component tests run
    with the store the Node tests use, empty, instead of the phone one. */
 jest.mock('./../src/platform/health/health', () => require('./../src/platform/health/health.node'));
+
+/* The cookie store of the phones' web views has no implementation under Jest; the app reaches it only
+   through src/platform/webview. */
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));

@@ -1,9 +1,12 @@
 import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
 import { TestPushPort } from '../../platform/push';
-import { buildFcmDevice } from '../../services/notifications';
+import { buildFcmDevice, notificationNavigator, type NotificationRoute } from '../../services/notifications';
 import { resetFcmDevice } from '../../services/notifications/fcmDeviceRegistration';
 import { resetNotificationService } from '../../services/notifications/notificationService';
+import { appRouter, RootScreenRoute } from '../router';
 import { startFcmRegistration as guardRegistration } from '../router/guards/fcmRegistration';
+import { MemoryStackDriver } from '../router/stackDriver';
+import { names } from '../router/testing/routerTestBed';
 
 import { wirePush } from './wirePush';
 
@@ -31,4 +34,38 @@ test('a signed-in cold start and the first navigation share one push-device regi
   await guardRegistration();
   expect(ctx.server.recorded('fcm')).toHaveLength(1);
   expect(ctx.prefs.getBool('fcm_device_registered')).toBe(true);
+});
+
+describe('a notification opens its screen where the route table puts it', () => {
+  const root = { name: 'RootScreenRoute' as const, args: {} };
+  test.each<[string, (NotificationRoute | string)[], string[]]>([
+    [
+      'a debrief: the root on its calendar tab, the debrief above',
+      [{ name: 'CalendarScreenRoute' }, { name: 'TrainingDebriefScreenRoute', args: { trainingList: [] } }],
+      ['RootScreenRoute>CalendarScreenRoute', 'TrainingDebriefScreenRoute'],
+    ],
+    [
+      'planned changes: the root screen with its action',
+      [{ name: 'RootScreenRoute', args: { action: 'show_planned_updates' } }],
+      ['RootScreenRoute'],
+    ],
+    [
+      'a conversation: over the root screen',
+      [{ name: 'ChatScreenRoute', args: { conv: 12, manualBackPage: { ...root, args: { initialTabIndex: 3 } } } }],
+      ['RootScreenRoute', 'ChatScreenRoute'],
+    ],
+    ['a link to the calendar: the root on its calendar tab', ['/calendar'], ['RootScreenRoute>CalendarScreenRoute']],
+    ['a link to a page of the app: over the root screen', ['/team'], ['RootScreenRoute', 'TeamListScreenRoute']],
+    ['an unknown link: the root screen', [root], ['RootScreenRoute']],
+  ])('%s', async (_kind, targets, stack) => {
+    await ctx.prefs.saveApiToken('tok');
+    await ctx.prefs.setBool('fcm_device_registered', true);
+    const driver = new MemoryStackDriver([new RootScreenRoute()]);
+    appRouter.setDriver(driver);
+    for (const target of targets) {
+      if (typeof target === 'string') await notificationNavigator().navigateToPath(target);
+      else await notificationNavigator().navigateToRoute(target);
+    }
+    expect(names(driver.stack())).toEqual(stack);
+  });
 });

@@ -22,7 +22,8 @@ const rootRoute = ({ args }: RootRouteOfNotification) => new RootScreenRoute(arg
 function routeOfNotification(route: NotificationRoute): RouteRequest {
   switch (route.name) {
     case 'CalendarScreenRoute':
-      return new CalendarScreenRoute();
+      // The calendar is the root screen's first tab: the root shows on it, never a second calendar.
+      return new RootScreenRoute().withChild(new CalendarScreenRoute());
     case 'TrainingDebriefScreenRoute':
       return new TrainingDebriefScreenRoute(route.args);
     case 'RootScreenRoute':
