@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { signInAthlete } from './session';
 import { EmulatedStrap, heartRateFrame, RECORD_SUBSCRIPTIONS } from './emulatedStrap';
 import { waitUntilOpaque } from './settled';
 
@@ -9,7 +10,6 @@ import { waitUntilOpaque } from './settled';
  * (`window.__pelnoBleE2E`) drive the service the way they will.
  */
 
-const TOKEN_KEY = 'pelno.secure:pelno_api_token';
 const ADDRESS = '09:09:09:09:09:09';
 
 // Web Bluetooth needs this flag on Linux; the emulated central is browser-wide, so each test of the
@@ -47,7 +47,7 @@ async function hooks<T>(page: Page, run: (hooks: Hooks) => T | Promise<T>): Prom
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.sessionStorage.setItem(key, 'e2e-token'), TOKEN_KEY);
+  await signInAthlete(page);
   await page.addInitScript(RECORD_SUBSCRIPTIONS);
   await page.goto('/');
   await expect(page.getByTestId('screen-CalendarScreenRoute')).toBeVisible();
@@ -119,15 +119,42 @@ test('a strap picked in the chooser connects, warns of its battery, is saved, se
     expect(await hooks(page, (h) => h.notifications().every((n) => n.sensorContact))).toBe(true);
     await shot(page, testInfo, 'connected');
 
-    // The link drops: the saved strap is found again and reconnected; its battery is still low, and
-    // it is not offered for saving again.
+    // The link drops: the saved strap is found again and reconnected by itself; its battery is still
+    // low, and it is not offered for saving again.
     const connections = strap.answered.filter((op) => op === 'connection').length;
     await strap.disconnect(ADDRESS);
     await expect.poll(() => strap.answered.filter((op) => op === 'connection').length).toBe(connections + 1);
     await expect.poll(() => hooks(page, (h) => h.connected()?.customName)).toBe('Ma ceinture');
+    await expect(lowBattery).toBeVisible();
     await lowBattery.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   } finally {
     await strap.close();
   }
+});
+
+test('the gallery shows the Bluetooth dialogs and the location explanation, in English', async ({ page }, testInfo) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/__gallery?section=Bluetooth');
+  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  await page.getByRole('button', { name: 'Why does Pelno need my location?' }).click();
+  await expect(page.getByText('Pelno neither collects nor uses your location')).toBeVisible();
+  await shot(page, testInfo, 'gallery-location-tile');
+
+  await page.getByRole('button', { name: 'Batterie faible (18 %)' }).click();
+  const lowBattery = page.getByRole('dialog', { name: 'Low battery' });
+  await expect(lowBattery.getByText('18%')).toBeVisible();
+  await waitUntilOpaque(lowBattery);
+  await shot(page, testInfo, 'gallery-low-battery');
+  await lowBattery.getByRole('button', { name: 'Fermer' }).click();
+
+  await page.getByRole('button', { name: "Enregistrer l'appareil" }).click();
+  const save = page.getByRole('dialog', { name: 'Save this device?' });
+  await expect(save.getByRole('textbox', { name: 'Device name' })).toHaveValue('Polar H10 8C4E2F1A');
+  await save.getByRole('button', { name: 'Non' }).click();
+  await expect(save).toHaveCount(0);
+  expect(problems).toEqual([]);
 });

@@ -34,6 +34,8 @@ export function heartRateFrame(hr: number, rrs: number[]): number[] {
 export class EmulatedStrap {
   private readonly frames: number[][] = [];
   readonly answered: string[] = [];
+  private heartRateId = '';
+  private batteryId = '';
 
   private constructor(
     private readonly browserSession: CDPSession,
@@ -56,21 +58,7 @@ export class EmulatedStrap {
       manufacturerData: [],
       knownServiceUuids: [uuid(0x180d)],
     });
-    const characteristic = async (service: number, short: number) => {
-      const { serviceId } = await b.send('BluetoothEmulation.addService', {
-        address: options.address,
-        serviceUuid: uuid(service),
-      });
-      const { characteristicId } = await b.send('BluetoothEmulation.addCharacteristic', {
-        serviceId,
-        characteristicUuid: uuid(short),
-        properties: { notify: true, read: true },
-      });
-      await b.send('BluetoothEmulation.addDescriptor', { characteristicId, descriptorUuid: uuid(0x2902) });
-      return characteristicId;
-    };
-    const heartRate = await characteristic(0x180d, 0x2a37);
-    const battery = await characteristic(0x180f, 0x2a19);
+    await strap.addServices(options.address);
     b.on('BluetoothEmulation.gattOperationReceived', (event) => {
       strap.answered.push(event.type);
       void b.send('BluetoothEmulation.simulateGATTOperationResponse', {
@@ -80,13 +68,14 @@ export class EmulatedStrap {
       });
     });
     b.on('BluetoothEmulation.characteristicOperationReceived', (event) => {
-      strap.answered.push(`${event.type} ${event.characteristicId === battery ? 'battery' : 'heart rate'}`);
+      const isBattery = event.characteristicId === strap.batteryId;
+      strap.answered.push(`${event.type} ${isBattery ? 'battery' : 'heart rate'}`);
       const data =
         event.type !== 'read'
           ? undefined
-          : event.characteristicId === battery
+          : isBattery
             ? [options.battery]
-            : event.characteristicId === heartRate
+            : event.characteristicId === strap.heartRateId
               ? strap.frames.shift()
               : undefined;
       void b.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
@@ -108,6 +97,23 @@ export class EmulatedStrap {
     return strap;
   }
 
+  /** The heart-rate and battery services, each with its characteristic and notification descriptor. */
+  private async addServices(address: string): Promise<void> {
+    const b = this.browserSession;
+    const characteristic = async (service: number, short: number) => {
+      const { serviceId } = await b.send('BluetoothEmulation.addService', { address, serviceUuid: uuid(service) });
+      const { characteristicId } = await b.send('BluetoothEmulation.addCharacteristic', {
+        serviceId,
+        characteristicUuid: uuid(short),
+        properties: { notify: true, read: true },
+      });
+      await b.send('BluetoothEmulation.addDescriptor', { characteristicId, descriptorUuid: uuid(0x2902) });
+      return characteristicId;
+    };
+    this.heartRateId = await characteristic(0x180d, 0x2a37);
+    this.batteryId = await characteristic(0x180f, 0x2a19);
+  }
+
   /** The strap notifies one Heart Rate Measurement value. */
   async notify(frame: number[]): Promise<void> {
     this.frames.push(frame);
@@ -121,8 +127,13 @@ export class EmulatedStrap {
     }, HEART_RATE_MEASUREMENT);
   }
 
+  /**
+   * The link drops from the strap's side. The emulation forgets the peripheral's services with its
+   * link; a real strap keeps them, so they are put back for the next connection.
+   */
   async disconnect(address: string): Promise<void> {
     await this.browserSession.send('BluetoothEmulation.simulateGATTDisconnection', { address });
+    await this.addServices(address);
   }
 
   async close(): Promise<void> {

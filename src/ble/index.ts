@@ -23,7 +23,12 @@ export {
   requestBluetoothPermissions,
   type BluetoothPermissionOptions,
 } from './permissions/requestBluetoothPermissions';
-export { bleDeviceDialogs, setBleDeviceDialogs, type BleDeviceDialogs } from './service/bleDeviceDialogs';
+export {
+  bleDeviceDialogs,
+  defaultBleDeviceDialogs,
+  setBleDeviceDialogs,
+  type BleDeviceDialogs,
+} from './service/bleDeviceDialogs';
 export {
   bleConnectedDeviceProvider,
   bleConnectionStateProvider,

@@ -4,3 +4,4 @@ export { LowBatteryDialog } from './dialogs/LowBatteryDialog';
 export { SaveBleDeviceDialog } from './dialogs/SaveBleDeviceDialog';
 export { LocationExplanationTile } from './permissions/LocationExplanationTile';
 export { exposeBleForBrowserTests } from './exposeBleForBrowserTests';
+export { BleGallerySection } from './gallery/BleGallerySection';

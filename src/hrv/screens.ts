@@ -1,2 +1,3 @@
 // HRV results' views.
 export * from './results/screens';
+export * from './acquisition/screens';

@@ -23,6 +23,7 @@ import {
   signInServices,
   type DiscoverModalKind,
 } from '../../account';
+import { bleDeviceDialogs, defaultBleDeviceDialogs } from '../../ble';
 import {
   calendarHeaderPrompts,
   calendarServices,
@@ -149,6 +150,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
+  { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
   single('setHealthSyncTrigger', 'trigger', healthSyncTrigger, defaultHealthSyncTrigger),
   single('setAskDebriefOpener', 'opener', askDebriefOpener, defaultAskDebriefOpener),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type * as bleViews from '../../ble/screens';
 import type * as hrvResultsViews from '../../hrv/screens';
 import type * as metricsViews from '../../metrics/screens';
 import type * as gallery from '../../ui/gallery';
@@ -9,9 +10,11 @@ export function galleryScreen(): ComponentType {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const kit = require('../../ui/gallery') as typeof gallery;
   const hrv = require('../../hrv/screens') as typeof hrvResultsViews;
+  const ble = require('../../ble/screens') as typeof bleViews;
   const metrics = require('../../metrics/screens') as typeof metricsViews;
   /* eslint-enable @typescript-eslint/no-require-imports */
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
+  kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   return kit.GalleryScreen;
 }

@@ -4,6 +4,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
+import { wireHrvAcquisition } from './wireHrvAcquisition';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -34,6 +35,7 @@ export function wireApp(): void {
   wireDiscover();
   wireMetrics();
   wireBle();
+  wireHrvAcquisition();
   wireMessaging();
   wireHealth();
   wireHrvResults();

@@ -11,7 +11,7 @@ export type BleDeviceDialogs = {
   showSaveBleDeviceDialog(service: BluetoothService, device: KnownBleDevice): Promise<void>;
 };
 
-const notPlugged: BleDeviceDialogs = {
+export const defaultBleDeviceDialogs: BleDeviceDialogs = {
   async showLowBatteryDialog() {
     logWarning('[BLE] The device dialogs are not plugged in');
   },
@@ -20,7 +20,7 @@ const notPlugged: BleDeviceDialogs = {
   },
 };
 
-let current = notPlugged;
+let current = defaultBleDeviceDialogs;
 
 export function bleDeviceDialogs(): BleDeviceDialogs {
   return current;
@@ -28,5 +28,5 @@ export function bleDeviceDialogs(): BleDeviceDialogs {
 
 /** Composition (and tests): the dialogs the service opens; none puts the default back. */
 export function setBleDeviceDialogs(dialogs: BleDeviceDialogs | undefined): void {
-  current = dialogs ?? notPlugged;
+  current = dialogs ?? defaultBleDeviceDialogs;
 }

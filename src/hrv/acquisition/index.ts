@@ -24,6 +24,7 @@ export {
 } from './protocols/hrvProtocolProviders';
 export { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocols/protocolSteps';
 export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
+export { appStrapLink } from './recording/appStrapLink';
 export { HrvRecordingController } from './recording/HrvRecordingController';
 export { hrvRecordingControllerProvider } from './recording/hrvRecordingControllerProvider';
 export {
