@@ -49,3 +49,9 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true) },
 }));
+
+/* The camera: vision-camera needs its native Nitro module. The app reaches it only through
+   src/platform/camera, whose Node implementation (the simulated camera) stands in, and through the
+   camera view, which draws nothing here. */
+jest.mock('../src/platform/camera/camera.native', () => require('../src/platform/camera/camera.node'));
+jest.mock('../src/ui/camera/CameraPreview.native', () => ({ CameraPreview: () => null }));
