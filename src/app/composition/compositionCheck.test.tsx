@@ -81,7 +81,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'setShellHooks.loadAvailableCameras',
   'setCalendarHeaderPrompts.prompts',
   // Messaging
-  'ChatListScreenRoute',
   'ChatScreenRoute',
   'ImageFullScreenRoute',
   'setRouteObserverServices.dropWebSocket',
