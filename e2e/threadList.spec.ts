@@ -11,10 +11,10 @@ test('the messages tab lists the conversations, searches them by member and open
   await request.post('/__control/reset');
   await signInAthlete(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Messagerie' }).click();
+  await page.getByRole('tab', { name: 'Messages' }).click();
 
   const screen = page.getByTestId('screen-ChatListScreenRoute');
-  await expect(screen.getByRole('heading', { name: 'Messagerie' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Messages' })).toBeVisible();
   // The first page: the two latest conversations, both with Bruno, each with its latest message.
   const bruno = screen.getByRole('button', { name: 'Bruno Coach', exact: true });
   await expect(bruno).toHaveCount(2);
@@ -30,8 +30,8 @@ test('the messages tab lists the conversations, searches them by member and open
   await page.screenshot({ path: testInfo.outputPath('thread-list-search.png') });
 
   // The search is kept while the tab is left and shown again.
-  await page.getByRole('tab', { name: 'Calendrier' }).click();
-  await page.getByRole('tab', { name: 'Messagerie' }).click();
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('tab', { name: 'Messages' }).click();
   await expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('chloe');
   await expect(bruno).toHaveCount(0);
 
