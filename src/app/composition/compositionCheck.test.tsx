@@ -48,6 +48,7 @@ import { ROUTE_NAMES, type RouteName } from '../router';
 import { defaultGuardServices, guardServices } from '../router/guards/guardServices';
 import { defaultRouteObserverServices, routeObserverServices } from '../router/routeObserverServices';
 import { registeredScreen } from '../router/screenRegistry';
+import { defaultFingerMeasurementServices, fingerMeasurementServices } from '../../hrv';
 import { defaultShellFeatures, shellFeatures } from '../shell/shellFeatures';
 import { defaultShellHooks, shellHooks } from '../startup/shellHooks';
 
@@ -75,10 +76,10 @@ jest.mock('../../platform/audio', () => ({
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
-  'HRVRecordingFingerScreenRoute',
   'HRVDataScreenRoute',
   'HRVTrendsScreenRoute',
-  'setShellHooks.loadAvailableCameras',
+  // The camera measurement runs without a strap until the strap recording plugs its connection in.
+  'setFingerMeasurementServices.watchStrap',
   'setCalendarHeaderPrompts.prompts',
   // Messaging
   'ChatListScreenRoute',
@@ -149,6 +150,11 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
+  {
+    name: 'setFingerMeasurementServices',
+    current: fingerMeasurementServices,
+    defaults: defaultFingerMeasurementServices,
+  },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),

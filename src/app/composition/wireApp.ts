@@ -14,6 +14,7 @@ import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
+import { wireFingerMeasurement } from './wireFingerMeasurement';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
@@ -39,6 +40,7 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireFingerMeasurement();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
 }
