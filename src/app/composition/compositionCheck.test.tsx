@@ -41,7 +41,12 @@ import {
   defaultNotificationNavigator,
   notificationNavigator,
 } from '../../services/notifications/notificationNavigator';
-import { defaultDiscoverNavigation, discoverNavigation } from '../../settings';
+import {
+  defaultDiscoverNavigation,
+  defaultSettingsNavigation,
+  discoverNavigation,
+  settingsNavigation,
+} from '../../settings';
 import { defaultLifecycleHooks, lifecycleHooks } from '../lifecycle/lifecycleHooks';
 import { isTabPlaceholder } from '../root/TabPlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../router';
@@ -94,9 +99,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'setShellFeatures.newRecordsCountProvider',
   // Menus, settings and developer tools
   'MoreNavigationScreenRoute',
-  'SettingsScreenRoute',
-  'TeamScreenRoute',
-  'TeamFilesScreenRoute',
   'DevToolsScreenRoute',
   // Vendor services whose SDK is not in the build yet (their ports record what they are asked)
   'setShellHooks.initFirebaseApp',
@@ -149,6 +151,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setCoachNavigation', current: coachNavigation, defaults: defaultCoachNavigation },
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
+  { name: 'setSettingsNavigation', current: settingsNavigation, defaults: defaultSettingsNavigation },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
   {
     name: 'setFingerMeasurementServices',

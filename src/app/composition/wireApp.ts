@@ -19,6 +19,7 @@ import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
+import { wireSettings } from './wireSettings';
 import { wireWebPageScreens } from './wireWebPageScreens';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
@@ -40,6 +41,7 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireSettings();
   wireFingerMeasurement();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
