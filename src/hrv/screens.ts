@@ -1,2 +1,4 @@
 // HRV results' views.
 export * from './results/screens';
+// The HRV day screen.
+export { HRVDataScreen, type HRVDataScreenProps } from './day/HRVDataScreen';

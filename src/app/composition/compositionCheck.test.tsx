@@ -76,7 +76,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
   'HRVRecordingFingerScreenRoute',
-  'HRVDataScreenRoute',
   'HRVTrendsScreenRoute',
   'setShellHooks.loadAvailableCameras',
   'setCalendarHeaderPrompts.prompts',

@@ -4,6 +4,7 @@ import * as accountViews from '../../account/screens';
 import * as bleViews from '../../ble/screens';
 import * as calendarViews from '../../calendar/screens';
 import * as healthViews from '../../health/screens';
+import * as hrvViews from '../../hrv/screens';
 import * as settingsViews from '../../settings/screens';
 
 import type * as galleryScreenModule from './galleryScreen';
@@ -14,7 +15,7 @@ import type * as galleryScreenModule from './galleryScreen';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, bleViews, calendarViews, healthViews, settingsViews };
+export { accountViews, bleViews, calendarViews, healthViews, hrvViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

@@ -13,6 +13,7 @@ import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
+import { wireHrvScreens } from './wireHrvScreens';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
@@ -37,6 +38,7 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireHrvScreens();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
 }
