@@ -63,12 +63,13 @@ test("the HRV home shows today's measurement, its steps, and another day tapped 
   await expect(page.getByTestId('hrv-daily-measure')).toHaveCount(0);
   const selector = page.getByTestId('hrv-step-selector');
   await expect(selector.getByRole('button')).toHaveCount(2);
-  await expect(selector.locator('[aria-selected="true"]')).toHaveAccessibleName(/5'00/);
+  // The day opens on the step of the recording the server sends first: the latest one.
+  await expect(selector.locator('[aria-selected="true"]')).toHaveAccessibleName(/3'00/);
   await waitUntilOpaque(results);
   await shot(page, testInfo, 'hrv-day-today');
 
-  await selector.getByRole('button', { name: /3'00/ }).click();
-  await expect(selector.locator('[aria-selected="true"]')).toHaveAccessibleName(/3'00/);
+  await selector.getByRole('button', { name: /5'00/ }).click();
+  await expect(selector.locator('[aria-selected="true"]')).toHaveAccessibleName(/5'00/);
   await expect(page.getByTestId('hrv-result-card')).toBeVisible();
   await shot(page, testInfo, 'hrv-day-second-step');
 
