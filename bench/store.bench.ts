@@ -2,7 +2,10 @@
  * The local store against raw better-sqlite3, measured in the same run on the same kind of file
  * (one table, key INTEGER PRIMARY KEY and value TEXT, write-ahead log):
  * - dbAddOrUpdateMany of 1,000 and 10,000 envelopes into an empty and into a full store, against one
- *   prepared INSERT OR REPLACE in one transaction (the reference also serialises each envelope);
+ *   prepared INSERT OR REPLACE in one transaction (the reference also serialises each envelope); the
+ *   full store twice: rewriting the batch it has just written (what paged reads do), and an update
+ *   batch that comes after some other write to the store (what a user meets more often: the batch
+ *   must read what is stored of every key);
  * - dbFind of one thread's 200 messages among 20,000, against the same query on the same expression
  *   index (the reference also parses each value).
  * Goals: at least 0.75 of the raw write throughput (time ratio <= 1.33), at most 1.6 times the raw find time.
@@ -154,6 +157,18 @@ export async function main(): Promise<void> {
       );
       report(full);
       printThroughput(full, count);
+
+      // Another write in between: what the store knew of its keys from its last batch no longer holds.
+      let other = 0;
+      const otherMessage = () => ({ ...batch[0]!, id: count + 1, text: `another ${other++}` });
+      const afterOther = await compareWithSetup(
+        `dbAddOrUpdateMany ${count.toLocaleString('en')} into a full store after another write (every record an update)`,
+        rounds,
+        { setup: () => store.dbAddOrUpdate(otherMessage(), { isSync: true }), run: write },
+        { setup: () => writeRaw([otherMessage()]), run: () => writeRaw(batch) },
+      );
+      report(afterOther);
+      printThroughput(afterOther, count);
     }
 
     const stored = messages(20_000, 100);

@@ -47,8 +47,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 const top = (page: Page) => page.getByTestId(/^screen-/).last();
 
 /*
- * Until a user signs in, the app speaks the default language (English), where a text has a
- * translation; the user's own language (French here) takes over at sign-in.
+ * Until a user signs in, the app speaks the default language (English); the user's own language
+ * (French here) takes over at sign-in.
  */
 const PASSWORD = /^(Mot de passe|Password)$/;
 const LAST_NAME = /^(Nom|Name)$/;
@@ -63,7 +63,7 @@ async function field(page: Page, label: string | RegExp, text: string): Promise<
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
-  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
   await expect(screen(page, 'LoginScreenRoute')).toBeVisible();
 }
 
@@ -71,7 +71,7 @@ async function logIn(page: Page, account: { email: string; password: string }): 
   await openLogin(page);
   await field(page, 'Email', account.email);
   await field(page, PASSWORD, account.password);
-  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -92,54 +92,51 @@ test.afterEach(async ({ request }) => {
 test('the landing pages swipe by, and each way in opens its screen', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
-  await expect(page.getByText('Partenaire de ton entraînement')).toBeInViewport();
+  await expect(page.getByText('Your training partner')).toBeInViewport();
   await shot(page, testInfo, 'landing-1-welcome');
-  const titles = [
-    'Une plateforme adaptée et personnalisable pour tous',
-    'Compatible avec',
-    'Essaie Pelno dès maintenant',
-  ];
+  const titles = ['A platform that adapts to everyone and is yours to customise', 'Works with', 'Try Pelno now'];
   for (const [index, title] of titles.entries()) {
     await swipe(page, 'left');
     await expect(page.getByText(title)).toBeInViewport({ ratio: 0.9 });
     await shot(page, testInfo, `landing-${index + 2}`);
   }
   await swipe(page, 'right');
-  await expect(page.getByText('Compatible avec')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByText('Works with')).toBeInViewport({ ratio: 0.9 });
 
-  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
   await expect(screen(page, 'LoginScreenRoute')).toBeVisible();
   await shot(page, testInfo, 'login');
-  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(screen(page, 'OnBoardingScreenRoute')).toBeVisible();
 });
 
 test('a new athlete registers, logs out and logs in again', async ({ page }, testInfo) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
   await expect(screen(page, 'RegistrationScreenRoute')).toBeVisible();
   await shot(page, testInfo, 'registration-empty');
 
   // The rules speak before anything is sent.
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
-  await expect(page.getByText('Champs obligatoire')).toBeVisible();
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  // The terms' own message among the fields' ones.
+  await expect(page.getByText('Required field').first()).toBeVisible();
   await field(page, PASSWORD, '12345678');
-  await expect(page.getByText('Uniquement numérique')).toBeVisible();
+  await expect(page.getByText('Numbers only')).toBeVisible();
   await shot(page, testInfo, 'registration-errors');
 
-  await field(page, 'Prénom', NEW_USER.first);
+  await field(page, 'First name', NEW_USER.first);
   await field(page, LAST_NAME, NEW_USER.last);
   await field(page, 'Email', NEW_USER.email);
   await field(page, PASSWORD, NEW_USER.password);
   await page.getByRole('checkbox').click();
   await shot(page, testInfo, 'registration-filled');
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
   await expect(screen(page, 'RootScreenRoute')).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { __pelnoE2E: { logout(): Promise<void> } }).__pelnoE2E.logout());
   // Nothing typed stays in memory once the account exists.
   await page.goto('/');
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
   await expect(screen(page, 'RegistrationScreenRoute')).toBeVisible();
   await expect(top(page).getByLabel(PASSWORD, { exact: true })).toHaveValue('');
 
@@ -149,10 +146,10 @@ test('a new athlete registers, logs out and logs in again', async ({ page }, tes
 
 test('wrong credentials are refused; the athlete then logs in', async ({ page }, testInfo) => {
   await logIn(page, { email: ATHLETE.email, password: 'not-the-password' });
-  await expect(page.getByText('Identifiants invalides')).toBeVisible();
+  await expect(page.getByText('Invalid credentials')).toBeVisible();
   await shot(page, testInfo, 'login-refused');
   await field(page, PASSWORD, ATHLETE.password);
-  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
   await expect(screen(page, 'RootScreenRoute')).toBeVisible();
 });
 
@@ -217,14 +214,12 @@ test('a restart during the second factor lands signed out', async ({ page, reque
 test('a password reset is asked for the address typed on the login screen', async ({ page, request }, testInfo) => {
   await openLogin(page);
   await field(page, 'Email', ATHLETE.email);
-  await page.getByRole('button', { name: 'Mot de passe oublié' }).click();
+  await page.getByRole('button', { name: 'Forgot password' }).click();
   await expect(screen(page, 'PasswordAskResetScreenRoute')).toBeVisible();
   await expect(top(page).getByLabel('Email', { exact: true })).toHaveValue(ATHLETE.email);
   await shot(page, testInfo, 'password-reset');
-  await page.getByRole('button', { name: 'Envoyer' }).click();
-  await expect(
-    page.getByText('Un email a été envoyé sur ta messagerie pour réinitialiser ton mot de passe'),
-  ).toBeVisible();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('An email has been sent to your inbox to reset your password')).toBeVisible();
   await expect(screen(page, 'LoginScreenRoute')).toBeVisible();
   await shot(page, testInfo, 'password-reset-sent');
   const sent = (await (await request.get('/__control/recorded/auth')).json()) as Array<{ path: string; body: unknown }>;

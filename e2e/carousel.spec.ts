@@ -40,7 +40,7 @@ test.describe('carousel', () => {
     await expect(dots).toHaveAccessibleName('Page 3 / 4');
     // Page 3's "next" arrow, tapped once the initial animation has brought it on screen (a click on
     // a control still off screen would make the browser scroll the clipped carousel itself).
-    const next = carousel.getByRole('button', { name: 'Suivant' }).last();
+    const next = carousel.getByRole('button', { name: 'Next' }).last();
     await expect(next).toBeInViewport({ ratio: 1 });
     await next.click();
     await expect(dots).toHaveAccessibleName('Page 4 / 4');
@@ -54,6 +54,6 @@ test.describe('carousel', () => {
       .toEqual([60, 60]);
     await page.screenshot({ path: testInfo.outputPath('carousel-arrows.png') });
     // The last page has no "next" arrow.
-    await expect(carousel.getByRole('button', { name: 'Suivant' })).toHaveCount(3);
+    await expect(carousel.getByRole('button', { name: 'Next' })).toHaveCount(3);
   });
 });

@@ -12,13 +12,13 @@ test.describe('dialogs', () => {
     await page.getByRole('button', { name: 'Confirmation' }).click();
     const dialog = page.getByRole('dialog', { name: 'Confirmation' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('Cette action est irréversible')).toBeVisible();
+    await expect(dialog.getByText('This cannot be undone')).toBeVisible();
     const box = await dialog.boundingBox();
     // The card is 90 % of the 390 px screen (351), its content 16 px inside each side.
     expect(box?.width).toBeCloseTo(351 - 32, 0);
     await waitUntilOpaque(dialog);
     await page.screenshot({ path: testInfo.outputPath('confirm-dialog.png') });
-    await dialog.getByRole('button', { name: 'Confirmer' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('dialog-result')).toHaveText('Résultat : true');
 
@@ -35,22 +35,22 @@ test.describe('dialogs', () => {
   }) => {
     await page.goto(gallery('Dialogs'));
     await page.getByRole('button', { name: 'Chargement' }).click();
-    await expect(page.getByText('Chargement...')).toBeVisible();
+    await expect(page.getByText('Loading...')).toBeVisible();
     await page.mouse.click(195, 20);
-    await expect(page.getByText('Chargement...')).toBeVisible();
-    await expect(page.getByText('Chargement...')).toBeHidden();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByText('Loading...')).toBeHidden();
     await expect(page.getByTestId('dialog-result')).toHaveText('Résultat : chargé');
   });
 
   test('the sending-result dialog shows the error, retries and finishes', async ({ page }, testInfo) => {
     await page.goto(gallery('Dialogs'));
     await page.getByRole('button', { name: 'Envoi' }).click();
-    await expect(page.getByText('Envoi en cours')).toBeVisible();
-    await expect(page.getByText('Oups !')).toBeVisible();
+    await expect(page.getByText('Sending')).toBeVisible();
+    await expect(page.getByText('Oops!')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('sending-error.png') });
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.getByText("C'est tout bon !")).toBeVisible();
-    await page.getByRole('button', { name: 'Terminer' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('All done!')).toBeVisible();
+    await page.getByRole('button', { name: 'Finish' }).click();
     await expect(page.getByTestId('dialog-result')).toHaveText('Résultat : terminé');
   });
 

@@ -81,7 +81,7 @@ test('the hour, duration, date and period pickers change their fields only when 
   // Turning the wheels and closing changes nothing.
   await page.getByRole('button', { name: 'Time: 23:35' }).click();
   await page.getByRole('dialog', { name: 'Time' }).getByLabel('HH 20', { exact: true }).click();
-  await page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Time: 23:35' })).toBeVisible();
 
   // Clearing a required hour shows the message.

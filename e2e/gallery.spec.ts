@@ -70,11 +70,11 @@ test('toasts show at the bottom, replace each other, and the cancel action runs'
   await expect(page.getByText('Téléchargement échoué')).toBeHidden();
   await expect(page.getByText('Message supprimé')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('toast-info-action.png') });
-  await page.getByRole('button', { name: 'Annuler' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Message restauré')).toBeVisible();
   await page.getByRole('button', { name: 'Attention' }).click();
   await page.screenshot({ path: testInfo.outputPath('toast-warning.png') });
-  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Connexion lente')).toBeHidden();
 });
 

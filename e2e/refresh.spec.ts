@@ -25,10 +25,10 @@ test.describe('pull to refresh and load more', () => {
     const list = page.getByTestId('paged-list');
     await expect(list.getByText('Long ride')).toBeVisible();
     await expect(list.getByText('Easy swim')).toHaveCount(0);
-    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Charger plus');
+    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Load more');
 
     await drag(page, 300, -200);
-    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Relâcher pour charger plus');
+    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Release to load more');
     await page.screenshot({ path: testInfo.outputPath('load-more-ready.png') });
     await page.mouse.up();
     await expect(list.getByText('Hill repeats')).toBeVisible();
@@ -43,20 +43,20 @@ test.describe('pull to refresh and load more', () => {
     await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('');
 
     await drag(page, 40, 200);
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Relâcher pour rafraîchir');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Release to refresh');
     await page.screenshot({ path: testInfo.outputPath('refresh-ready.png') });
     await page.mouse.up();
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Terminé');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Done');
     await page.screenshot({ path: testInfo.outputPath('refresh-done.png') });
     await expect(list.getByText('Easy swim')).toHaveCount(0);
-    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Charger plus');
+    await expect(page.getByTestId('load-more-footer')).toHaveAccessibleName('Load more');
 
-    // A refresh the server fails shows "Échec" and keeps the list.
+    // A refresh the server fails shows "Failed" and keeps the list.
     await request.post('/__control/fault', { data: { path: '/mobile-api/test-items/paged/', kind: '502', count: 1 } });
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Tirer pour rafraîchir');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Pull to refresh');
     await drag(page, 40, 200);
     await page.mouse.up();
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Échec');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Failed');
     await expect(list.getByText('Long ride')).toBeVisible();
   });
 
@@ -65,8 +65,8 @@ test.describe('pull to refresh and load more', () => {
     const list = page.getByTestId('paged-list');
     await expect(list.getByText('Long ride')).toBeVisible();
     await drag(page, 40, 60);
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Tirer pour rafraîchir');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Pull to refresh');
     await page.mouse.up();
-    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Tirer pour rafraîchir');
+    await expect(page.getByTestId('refresh-header')).toHaveAccessibleName('Pull to refresh');
   });
 });

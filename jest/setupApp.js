@@ -26,7 +26,10 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => ''),
+  registerTaskAsync: jest.fn(async () => null),
+  BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
 }));
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
 
 /* Gesture handler (overlays, pull-to-refresh, carousel, popup menus): its own Jest setup swaps the
    native module for inert stand-ins, so gesture views render and presses go through Pressables. */
@@ -46,3 +49,9 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true) },
 }));
+
+/* The camera: vision-camera needs its native Nitro module. The app reaches it only through
+   src/platform/camera, whose Node implementation (the simulated camera) stands in, and through the
+   camera view, which draws nothing here. */
+jest.mock('../src/platform/camera/camera.native', () => require('../src/platform/camera/camera.node'));
+jest.mock('../src/ui/camera/CameraPreview.native', () => ({ CameraPreview: () => null }));

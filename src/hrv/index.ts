@@ -1,2 +1,6 @@
 // HRV results: indicators, chart pieces and the services the shell plugs.
 export * from './results';
+// HRV acquisition: protocols, HRV data providers, the strap recording, its upload and the camera
+// (finger) measurement.
+export * from './acquisition';
+export * from './acquisition/finger';

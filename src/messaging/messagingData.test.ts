@@ -9,7 +9,8 @@ import { startAccountTestBed } from '../core/repositories/account/testing/accoun
 import { messageRepository, threadRepository, type NewThreadRequest } from '../core/repositories/messaging';
 import { messageFromJson } from '../models/messaging/message';
 import { threadFromJson } from '../models/messaging/thread';
-import { markThreadRead, unblockUser } from './messagingFlows';
+import { leaveConversation, markThreadRead, unblockUser } from './messagingFlows';
+import { setMessagingNavigation } from './messagingNavigation';
 import {
   blockedUsersProvider,
   messagingFirstLoad,
@@ -198,5 +199,21 @@ describe('list holders', () => {
     // The lists made again without the block have loaded.
     await loaded(store.get(threadListProvider));
     await loaded(store.get(recipientsProvider));
+  });
+
+  test('leaving a conversation takes it out of the list and closes its two screens; without an answer nothing changes', async () => {
+    const pops = jest.fn(() => true);
+    const previous = setMessagingNavigation({ maybePop: pops });
+    const list = await loaded(store.get(threadListProvider));
+    const [first] = list.state ?? [];
+    bed().setOnline(false);
+    expect(await leaveConversation(first!, store)).toBe(false);
+    expect(ids(list.state)).toEqual([6, 7]);
+    expect(pops).not.toHaveBeenCalled();
+    bed().setOnline(true);
+    expect(await leaveConversation(first!, store)).toBe(true);
+    expect(ids(list.state)).toEqual([7]);
+    expect(pops).toHaveBeenCalledTimes(2);
+    setMessagingNavigation(previous);
   });
 });

@@ -1,2 +1,5 @@
 // The menus' and settings' views; logic code imports '.' and never loads a component.
 export * from './discover/screens';
+export { SettingsScreen, SettingsWebPage, type SettingsScreenProps } from './pages/SettingsScreen';
+export { SettingsSectionTile, type SettingsSectionTileProps } from './pages/SettingsSectionTile';
+export { TeamFilesScreen, TeamScreen } from './pages/TeamScreens';

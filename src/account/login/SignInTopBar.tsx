@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { faIcon } from '../../models/icons/faIcon';
+import { translate } from '../../core/i18n';
 import { AppIcon } from '../../ui/icons';
 import { AppText, type AppTextProps } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
@@ -29,7 +30,7 @@ export function SignInTopBar({
         {canGoBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Retour"
+            accessibilityLabel={translate('Retour')}
             onPress={() => signInNavigation().back()}
             style={styles.back}
           >

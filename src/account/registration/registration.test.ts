@@ -120,13 +120,13 @@ describe('register', () => {
     ['an e-mail already in use', { ...NEW_ATHLETE, email: 'lea.martin@example.com' }],
     ['a refused form', { ...NEW_ATHLETE, opt_in_legal: undefined }],
   ])('%s gives the one error text and stores nothing', async (_name, request) => {
-    expect(await register(request)).toEqual(['Une erreur est survenue']);
+    expect(await register(request)).toEqual(['Something went wrong']);
     expect(bed.ctx.prefs.readApiToken()).toBe('');
   });
 
   test('no answer gives the error text', async () => {
     bed.ctx.server.fault({ kind: 'drop', path: '/mobile-api/register/' });
-    expect(await register(NEW_ATHLETE)).toEqual(['Une erreur est survenue']);
+    expect(await register(NEW_ATHLETE)).toEqual(['Something went wrong']);
   });
 });
 
@@ -152,7 +152,7 @@ describe('submitRegistration', () => {
     stop();
     toastStore.hide();
     detach();
-    expect(shown).toEqual(['Une erreur est survenue|kept']);
+    expect(shown).toEqual(['Something went wrong|kept']);
     expect(bed.store.get(signupRequestProvider).password).toBe(NEW_ATHLETE.password);
     expect(bed.store.get(registrationLoadingProvider)).toBe(false);
     expect(bed.navigations).toEqual([]);

@@ -41,13 +41,19 @@ import {
   defaultNotificationNavigator,
   notificationNavigator,
 } from '../../services/notifications/notificationNavigator';
-import { defaultDiscoverNavigation, discoverNavigation } from '../../settings';
+import {
+  defaultDiscoverNavigation,
+  defaultSettingsNavigation,
+  discoverNavigation,
+  settingsNavigation,
+} from '../../settings';
 import { defaultLifecycleHooks, lifecycleHooks } from '../lifecycle/lifecycleHooks';
 import { isTabPlaceholder } from '../root/TabPlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../router';
 import { defaultGuardServices, guardServices } from '../router/guards/guardServices';
 import { defaultRouteObserverServices, routeObserverServices } from '../router/routeObserverServices';
 import { registeredScreen } from '../router/screenRegistry';
+import { defaultFingerMeasurementServices, fingerMeasurementServices } from '../../hrv';
 import { defaultShellFeatures, shellFeatures } from '../shell/shellFeatures';
 import { defaultShellHooks, shellHooks } from '../startup/shellHooks';
 
@@ -75,9 +81,9 @@ jest.mock('../../platform/audio', () => ({
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
-  'HRVRecordingFingerScreenRoute',
   'HRVTrendsScreenRoute',
-  'setShellHooks.loadAvailableCameras',
+  // The camera measurement runs without a strap until the strap recording plugs its connection in.
+  'setFingerMeasurementServices.watchStrap',
   'setCalendarHeaderPrompts.prompts',
   // Messaging
   'ChatListScreenRoute',
@@ -92,9 +98,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'setShellFeatures.newRecordsCountProvider',
   // Menus, settings and developer tools
   'MoreNavigationScreenRoute',
-  'SettingsScreenRoute',
-  'TeamScreenRoute',
-  'TeamFilesScreenRoute',
   'DevToolsScreenRoute',
   // Vendor services whose SDK is not in the build yet (their ports record what they are asked)
   'setShellHooks.initFirebaseApp',
@@ -147,7 +150,13 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setCoachNavigation', current: coachNavigation, defaults: defaultCoachNavigation },
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
+  { name: 'setSettingsNavigation', current: settingsNavigation, defaults: defaultSettingsNavigation },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
+  {
+    name: 'setFingerMeasurementServices',
+    current: fingerMeasurementServices,
+    defaults: defaultFingerMeasurementServices,
+  },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),

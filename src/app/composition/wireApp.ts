@@ -4,6 +4,7 @@ import { onNavigationFailure } from '../router';
 import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
+import { wireHrvAcquisition } from './wireHrvAcquisition';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -14,10 +15,12 @@ import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wireHrvScreens } from './wireHrvScreens';
+import { wireFingerMeasurement } from './wireFingerMeasurement';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
 import { wireSignIn } from './wireSignIn';
 import { wireWebPages } from './wireWebPages';
+import { wireSettings } from './wireSettings';
 import { wireWebPageScreens } from './wireWebPageScreens';
 
 /** Plugs the shell's parts into one another, once, before start-up runs. */
@@ -35,10 +38,13 @@ export function wireApp(): void {
   wireDiscover();
   wireMetrics();
   wireBle();
+  wireHrvAcquisition();
   wireMessaging();
   wireHealth();
   wireHrvResults();
   wireHrvScreens();
+  wireSettings();
+  wireFingerMeasurement();
   // Last: a tab whose screen no feature registered shows its titled placeholder.
   registerRootScreens();
 }

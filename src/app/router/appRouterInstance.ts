@@ -1,7 +1,7 @@
 import { onZoneError } from '../startup/onZoneError';
 
 import { AppRouter } from './AppRouter';
-import { onNavigationFailure } from './navigationFailure';
+import { navigationRecovery } from './navigationRecovery';
 
 /**
  * The app's router, reached by everything that navigates without a screen of its own: guards,
@@ -9,5 +9,8 @@ import { onNavigationFailure } from './navigationFailure';
  */
 export const appRouter = new AppRouter(undefined, onZoneError);
 
+/** What the app's router does with a path it could not open. */
+export const appNavigationRecovery = navigationRecovery(appRouter);
+
 // A path that fails without a failure callback of its own goes through the recovery.
-appRouter.setDefaultFailureCallback((failure) => onNavigationFailure(failure.path));
+appRouter.setDefaultFailureCallback((failure) => appNavigationRecovery.onNavigationFailure(failure.path));

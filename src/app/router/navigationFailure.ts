@@ -1,16 +1,10 @@
-import { logInfo, logWarning } from '../../core/logging';
-import { sendHttp } from '../../platform/http';
+import { appNavigationRecovery } from './appRouterInstance';
 
-import { appRouter } from './appRouterInstance';
-import { loggedLink } from './loggedLink';
-import { RootScreenRoute, WebViewScreenScaffoldedRoute } from './routeClasses';
-import { webBaseUrl } from './webBaseUrl';
-
-const FALLBACK_TIMEOUT_MS = 15_000;
+/* The recovery of the app's own router, for everything that navigates without a router of its own. */
 
 /** The root screen alone on the stack. */
-export async function goToRoot(): Promise<void> {
-  await appRouter.replaceAll([new RootScreenRoute()]);
+export function goToRoot(): Promise<void> {
+  return appNavigationRecovery.goToRoot();
 }
 
 /**
@@ -19,34 +13,13 @@ export async function goToRoot(): Promise<void> {
  * Returns before the navigation it starts has ended.
  */
 export function onNavigationFailure(path: string | undefined | null): void {
-  if (!path) {
-    logWarning('[ROUTER] onNavigationFailure: no path provided => going to RootScreen');
-    void goToRoot();
-    return;
-  }
-  logInfo(`[ROUTER] onNavigationFailure: Will try to navigate to: ${loggedLink(path)}`);
-  void appRouter.navigatePath(path, { onFailure: () => navigationWebFallback(path) });
+  appNavigationRecovery.onNavigationFailure(path);
 }
 
 /**
  * Shows the server's page at `path` over the root screen when the server answers it (status below
  * 400), else goes back to the root screen.
  */
-export async function navigationWebFallback(path: string): Promise<void> {
-  let url: string;
-  try {
-    url = new URL(webBaseUrl() + path).href;
-  } catch {
-    logWarning('[ROUTER] onNavigationFailure: Failed to parse URL => going to RootScreen');
-    await goToRoot();
-    return;
-  }
-  const outcome = await sendHttp({ method: 'GET', url, timeoutMs: FALLBACK_TIMEOUT_MS });
-  if (outcome.kind === 'response' && outcome.response.status < 400) {
-    logInfo(`[ROUTER] onNavigationFailure: Navigating to Webview with URL ${loggedLink(url)}`);
-    await appRouter.replaceAll([new RootScreenRoute(), new WebViewScreenScaffoldedRoute(url)]);
-    return;
-  }
-  logWarning(`[ROUTER] onNavigationFailure: error while fetching ${loggedLink(url)} => going to RootScreen`);
-  await goToRoot();
+export function navigationWebFallback(path: string): Promise<void> {
+  return appNavigationRecovery.navigationWebFallback(path);
 }

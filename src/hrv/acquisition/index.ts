@@ -30,6 +30,7 @@ export {
   stepPosition,
 } from './protocols/protocolSteps';
 export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
+export { appStrapLink } from './recording/appStrapLink';
 export { HrvRecordingController } from './recording/HrvRecordingController';
 export { hrvRecordingControllerProvider } from './recording/hrvRecordingControllerProvider';
 export {

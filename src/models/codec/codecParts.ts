@@ -2,7 +2,8 @@ import { DateTime } from './dateTime';
 import type { EnumTable } from './enumTable';
 import { FieldKind, type FieldTable, type JsonConverter } from './fieldSpec';
 import { RecentConversions } from './recentConversions';
-import type { JsonObject, RecordCodec } from './recordCodec';
+import type { JsonObject } from './jsonObject';
+import type { NestedCodec } from './nestedCodec';
 
 /*
  * What the generated readers and writers are made of, and what they share with the table-driven
@@ -152,16 +153,16 @@ export function convertedOr(converter: JsonConverter<unknown>, value: unknown, n
 }
 
 /** A nested record; its codec reports its own failures, which the outer reader takes as a misfit. */
-export function record(codec: RecordCodec<object>, value: unknown): object {
+export function record(codec: NestedCodec, value: unknown): object {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return misfit();
   return codec.read(value);
 }
 
-export function recordOr<N>(codec: RecordCodec<object>, value: unknown, none: N): object | N {
+export function recordOr<N>(codec: NestedCodec, value: unknown, none: N): object | N {
   return value === null || value === undefined ? none : record(codec, value);
 }
 
-export function recordList(codec: RecordCodec<object>, value: unknown): readonly object[] {
+export function recordList(codec: NestedCodec, value: unknown): readonly object[] {
   if (!Array.isArray(value)) return misfit();
   if (value.length === 0) return EMPTY_LIST;
   const list = new Array<object>(value.length);
@@ -169,7 +170,7 @@ export function recordList(codec: RecordCodec<object>, value: unknown): readonly
   return list;
 }
 
-export function recordListOr<N>(codec: RecordCodec<object>, value: unknown, none: N): readonly object[] | N {
+export function recordListOr<N>(codec: NestedCodec, value: unknown, none: N): readonly object[] | N {
   return value === null || value === undefined ? none : recordList(codec, value);
 }
 
@@ -195,11 +196,11 @@ export function convertedJson(converter: JsonConverter<unknown>, value: unknown)
   return value === null || value === undefined ? undefined : converter.toJson(value);
 }
 
-export function recordJson(codec: RecordCodec<object>, value: unknown): unknown {
+export function recordJson(codec: NestedCodec, value: unknown): unknown {
   return value === null || value === undefined ? undefined : codec.write(value as object);
 }
 
-export function recordListJson(codec: RecordCodec<object>, value: unknown): unknown {
+export function recordListJson(codec: NestedCodec, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
   const records = value as readonly object[];
   const list = new Array<unknown>(records.length);
@@ -226,7 +227,7 @@ export function makerOf(filler: Filler, prototype: object | null): Maker {
 export interface CodecParts {
   table(key: string): EnumTable<string>;
   converter(key: string): JsonConverter<unknown>;
-  nested(key: string): RecordCodec<object>;
+  nested(key: string): NestedCodec;
   fallback(key: string): unknown;
 }
 

@@ -1,6 +1,6 @@
 import type { DateTime as DateTimeValue } from './dateTime';
 import type { EnumTable } from './enumTable';
-import type { RecordCodec } from './recordCodec';
+import type { NestedCodec } from './nestedCodec';
 
 /** How a field is read from and written to JSON. */
 export const FieldKind = {
@@ -45,7 +45,7 @@ export interface FieldSpec<T, P extends Presence = Presence> {
   readonly fallback?: unknown;
   readonly table?: EnumTable<string>;
   /** Nested record codec, asked for when the codec is first used (records may nest each other's modules). */
-  readonly nested?: () => RecordCodec<object>;
+  readonly nested?: () => NestedCodec;
   readonly converter?: JsonConverter<unknown>;
   /** Phantom: the field's value type. */
   readonly __value?: T;
@@ -71,7 +71,7 @@ function spec<T, P extends Presence>(kind: FieldKind, presence: P, extra?: Parti
   return { kind, presence, ...extra };
 }
 
-type Nested<R> = () => RecordCodec<R & object>;
+type Nested<R> = () => NestedCodec<R & object>;
 
 /**
  * Field declarations. The name says the kind; `Or` takes the default used when the key is absent or

@@ -1,5 +1,8 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
+import { backgroundMessageOf, BackgroundPushInbox } from './backgroundPush';
 import { ListenerSet } from './listenerSet';
 import type {
   LocalNotifications,
@@ -54,6 +57,22 @@ function isRemote(notification: Notifications.Notification): boolean {
 }
 
 const foreground = new ListenerSet<PushMessage>();
+const background = new BackgroundPushInbox();
+
+/*
+ * Data-only pushes that reach the app in the background (or wake it) run this task, which the
+ * system starts with the bundle: it is defined and registered as this module loads. In the
+ * foreground the received listener has the message already.
+ */
+const BACKGROUND_PUSH_TASK = 'pelno-background-push';
+TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data }) => {
+  if (AppState.currentState === 'active') return Notifications.BackgroundNotificationTaskResult.NoData;
+  const message = backgroundMessageOf(data);
+  if (!message) return Notifications.BackgroundNotificationTaskResult.NoData;
+  await background.receive(message);
+  return Notifications.BackgroundNotificationTaskResult.NewData;
+});
+void Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
 const opened = new ListenerSet<PushMessage>();
 let taps: { onTap: LocalNotificationTap; onBackgroundTap: LocalNotificationTap } | undefined;
 let listening = false;
@@ -137,10 +156,9 @@ export const pushPort: PushPort = {
       });
       return () => subscription.remove();
     },
-    // Messages received while the app does not run need a headless task, which this build does not
-    // register: the system shows their notification, and a tap on it reaches onMessageOpenedApp or
-    // the launch message.
-    setBackgroundMessageHandler: () => undefined,
+    // Data-only messages come through the background task; the system shows those with a
+    // notification part itself, and a tap on one reaches onMessageOpenedApp or the launch message.
+    setBackgroundMessageHandler: (handler) => background.setHandler(handler),
     async getInitialMessage() {
       if (launchHandedOut) return undefined;
       launchHandedOut = true;

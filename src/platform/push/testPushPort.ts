@@ -1,3 +1,4 @@
+import { backgroundMessageOf, BackgroundPushInbox } from './backgroundPush';
 import { ListenerSet } from './listenerSet';
 import type {
   LocalNotificationRequest,
@@ -5,7 +6,6 @@ import type {
   LocalNotificationTap,
   PushAuthorizationStatus,
   PushMessage,
-  PushMessageListener,
   PushMessaging,
   PushPermissionOptions,
   PushPort,
@@ -29,7 +29,7 @@ export class TestPushPort implements PushPort {
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
   private readonly tokens = new ListenerSet<string>();
-  private background: PushMessageListener | undefined;
+  private readonly background = new BackgroundPushInbox();
   private launchMessage: PushMessage | undefined;
   private onTap: LocalNotificationTap | undefined;
   private onBackgroundTap: LocalNotificationTap | undefined;
@@ -46,9 +46,7 @@ export class TestPushPort implements PushPort {
     onMessage: (listener) => this.foreground.add(listener),
     onMessageOpenedApp: (listener) => this.opened.add(listener),
     onTokenRefresh: (listener) => this.tokens.add(listener),
-    setBackgroundMessageHandler: (handler) => {
-      this.background = handler;
-    },
+    setBackgroundMessageHandler: (handler) => this.background.setHandler(handler),
     getInitialMessage: async () => {
       const message = this.launchMessage;
       this.launchMessage = undefined;
@@ -78,7 +76,7 @@ export class TestPushPort implements PushPort {
       foreground: this.foreground.size,
       opened: this.opened.size,
       tokens: this.tokens.size,
-      background: this.background !== undefined,
+      background: this.background.hasHandler,
     };
   }
 
@@ -87,7 +85,13 @@ export class TestPushPort implements PushPort {
   }
 
   async deliverBackground(message: PushMessage): Promise<void> {
-    await this.background?.(message);
+    await this.background.receive(message);
+  }
+
+  /** The phone's background task runs with what the system handed it, as on a phone. */
+  async runBackgroundTask(payload: unknown): Promise<void> {
+    const message = backgroundMessageOf(payload);
+    if (message) await this.background.receive(message);
   }
 
   /** The user taps the system notification of a message while the app is in the background. */

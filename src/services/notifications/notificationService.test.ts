@@ -213,3 +213,35 @@ describe('token refresh', () => {
     expect(JSON.parse(sent[0]!.body)).toMatchObject({ registration_id: 'fresh-token', active: true, type: 'android' });
   });
 });
+
+describe('data-only messages handed to the phone’s background task', () => {
+  const planned = { dataString: JSON.stringify({ planned_calendar_update_session: '{"id":4}' }) };
+
+  test('are shown like any other message, and planned changes start the health sync', async () => {
+    await service.initPushNotifications();
+    await port.runBackgroundTask({ notification: null, data: planned });
+    await Promise.resolve();
+    expect(port.shown).toHaveLength(1);
+    expect(port.shown[0]).toMatchObject({ payload: '{"planned_calendar_update_session":"{\\"id\\":4}"}' });
+    expect(port.shown[0]!.title).toBeUndefined();
+    expect(healthSyncs).toBe(1);
+  });
+
+  test('one that wakes the app before its handlers are installed is handled once they are', async () => {
+    await port.runBackgroundTask({ notification: null, data: { dataString: '{"link":"/team"}' } });
+    expect(port.shown).toEqual([]);
+    await service.initPushNotifications();
+    await Promise.resolve();
+    expect(port.shown.map((shown) => shown.payload)).toEqual(['{"link":"/team"}']);
+  });
+
+  test.each([
+    ['a push with a notification part (the system shows it)', { notification: { title: 'Hi' }, data: planned }],
+    ['a tap answer', { actionIdentifier: 'default', notification: {} }],
+    ['no payload', undefined],
+  ])('%s is not handed on', async (_name, payload) => {
+    await service.initPushNotifications();
+    await port.runBackgroundTask(payload);
+    expect(port.shown).toEqual([]);
+  });
+});

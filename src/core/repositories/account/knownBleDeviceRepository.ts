@@ -4,9 +4,24 @@ import { Filter } from '../../store/dbFilter';
 import type { JsonObject } from '../../store/dbRecord';
 import { storeNames } from '../../store/storeNames';
 
-import { knownBleDevicesProvider } from './knownBleDevicesProvider';
 import { lazyInstance } from './lazyInstance';
-import { stateContainer } from './stateContainer';
+
+/** The list of saved straps the device screens show, edited in place as a device is saved. */
+export type SavedBleDeviceList = {
+  upsertItem(device: KnownBleDevice): Promise<unknown>;
+  removeItem(device: KnownBleDevice): Promise<unknown>;
+};
+
+/*
+ * The list's provider is built on this repository, so the repository does not import it: the
+ * provider's module hands its list over here when it is loaded. Before that no screen can show
+ * the list, and a save only goes to the store.
+ */
+let savedList: (() => SavedBleDeviceList) | undefined;
+
+export function setSavedBleDeviceList(list: (() => SavedBleDeviceList) | undefined): void {
+  savedList = list;
+}
 
 /** The heart-rate straps met on this device; kept locally only, never sent to the server. */
 export class KnownBleDeviceRepository extends GenericRepository<KnownBleDevice> {
@@ -39,9 +54,9 @@ export class KnownBleDeviceRepository extends GenericRepository<KnownBleDevice> 
    */
   async saveBleDevice(device: KnownBleDevice): Promise<KnownBleDevice> {
     const storing = this.store.dbAddOrUpdate(device);
-    const notifier = stateContainer().get(knownBleDevicesProvider);
-    if (device.isSaved) await notifier.upsertItem(device);
-    else await notifier.removeItem(device);
+    const notifier = savedList?.();
+    if (device.isSaved) await notifier?.upsertItem(device);
+    else await notifier?.removeItem(device);
     await storing;
     return device;
   }

@@ -1,8 +1,9 @@
 import type { KnownBleDevice } from '../../../models/ble/knownBleDevice';
 import { ListNotifier } from '../../notifiers/listNotifier';
 
-import { knownBleDeviceRepository } from './knownBleDeviceRepository';
+import { knownBleDeviceRepository, setSavedBleDeviceList } from './knownBleDeviceRepository';
 import { refreshedNotifierProvider } from './refreshedNotifierProvider';
+import { stateContainer } from './stateContainer';
 
 /** The saved straps, as the device screens list them. */
 export const knownBleDevicesProvider = refreshedNotifierProvider(
@@ -13,3 +14,6 @@ export const knownBleDevicesProvider = refreshedNotifierProvider(
       fetch: () => knownBleDeviceRepository().getSavedBleDevices(),
     }),
 );
+
+// A device saved from now on shows in (or leaves) the list at once, while it is being stored.
+setSavedBleDeviceList(() => stateContainer().get(knownBleDevicesProvider));

@@ -16,6 +16,7 @@ export {
   type StrapNotification,
 } from './measurement/FingerMeasurementController';
 export {
+  defaultFingerMeasurementServices,
   fingerMeasurementServices,
   setFingerMeasurementServices,
   type FingerMeasurementServices,

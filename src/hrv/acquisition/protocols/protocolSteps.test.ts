@@ -1,5 +1,6 @@
 import { defaultHrvProtocolStep } from '../../../models/hrv/hrvProtocolStep';
 import { protocolOf } from '../recording/testing/recordingTestBed';
+import { pageOfStep, slideshowKey, slideshowPages } from './slideshowPages';
 import { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocolSteps';
 
 const protocol = protocolOf(4, [
@@ -27,4 +28,11 @@ test.each([
 
 test('a protocol without steps starts with the built-in step', () => {
   expect(firstProtocolStep(protocolOf(5, []))).toBe(defaultHrvProtocolStep);
+});
+
+test('slideshow pages are keyed by step; the initial page is the given step, -1 without one or for another', () => {
+  const pages = slideshowPages(protocol);
+  expect(pages.map((page) => page.key)).toEqual(['hrv_protocol_page_3', 'hrv_protocol_page_7', 'hrv_protocol_page_9']);
+  expect([pageOfStep(pages, 9), pageOfStep(pages, undefined), pageOfStep(pages, 42)]).toEqual([2, -1, -1]);
+  expect(slideshowKey(protocol)).toBe('hrv_protocol_steps_slideshow_4');
 });

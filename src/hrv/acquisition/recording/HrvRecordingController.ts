@@ -151,7 +151,7 @@ export class HrvRecordingController {
     if (!notification) return;
     if (notification.rrs.length > 0) this.ref.set(lastHrNotificationProvider, notification);
     const recording = this.recordings().get(this.ref.get(hrvCurrentStepProvider).id);
-    recording?.validateHrNotification(notification);
+    recording?.validateHrNotification(notification, this.services.strapLink.notificationToJson);
     const errorCount = recording?.errorCount ?? 0;
     // Only a running step stops: notifications still arriving until the strap is gone add nothing.
     if (errorCount >= MAX_ERRORS && recording?.isStepRunning()) {

@@ -14,6 +14,15 @@ const TICK_MS = 1000;
 
 export const isRrOutOfRange = (rr: number): boolean => rr < RR_MIN || rr > RR_MAX;
 
+/** The fields of a notification that the recording reads, for a log line. */
+function hrNotificationJson(notification: BleHrNotificationData): Record<string, unknown> {
+  return {
+    created_on: notification.createdOn.toISOString(),
+    hr_value: notification.hrValue,
+    rrs: [...notification.rrs],
+  };
+}
+
 export type StepTick = (remaining: number | undefined) => void;
 
 /**
@@ -104,11 +113,17 @@ export class HRVRecording {
     return this.startTime === undefined ? 0 : Math.trunc(clock().now()) - Math.trunc(this.startTime);
   }
 
-  /** Checks one notification: counts its faults, and keeps it unless it would overrun the time elapsed. */
-  validateHrNotification(notification: BleHrNotificationData): void {
+  /**
+   * Checks one notification: counts its faults, and keeps it unless it would overrun the time elapsed.
+   * `toJson` writes it for the periodic log line.
+   */
+  validateHrNotification(
+    notification: BleHrNotificationData,
+    toJson: (notification: BleHrNotificationData) => Record<string, unknown> = hrNotificationJson,
+  ): void {
     if (!this.isStepRunning()) return;
     const last = this.data.at(-1);
-    const sinceLast = last ? Math.trunc(notification.createdOn.epochMs) - Math.trunc(last.createdOn.epochMs) : 0;
+    const sinceLast = last ? notification.createdOn.getTime() - last.createdOn.getTime() : 0;
     if (last && sinceLast < SKIP_WINDOW_MS) {
       const current = sumOfRrs(this.data);
       const next = current + sumOfRrs([notification]);
@@ -126,7 +141,7 @@ export class HRVRecording {
     this.countQuality(notification, last);
     if (this.remaining !== undefined && Math.trunc(this.remaining) % 10 === 0) {
       logInfo(`[HRV RECORDING] Tick. Remaining: ${Math.trunc(this.remaining)}s (nb data: ${this.data.length})`, {
-        hr_notification: notification.toJson(),
+        hr_notification: toJson(notification),
         elapsed_ms_since_last: sinceLast,
       });
     }

@@ -33,6 +33,7 @@ const defaults: HrvRecordingServices = {
     subscribeHeartRate: unplugged('heart-rate subscription'),
     cancelHeartRateSubscription: unplugged('heart-rate subscription'),
     isFakeDevice: () => false,
+    notificationToJson: (notification) => ({ hr_value: notification.hrValue, rrs: [...notification.rrs] }),
   },
   showSendResult: async () => {
     logWarning('[HRV] No sending dialog to show');

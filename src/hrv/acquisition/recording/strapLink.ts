@@ -2,8 +2,6 @@ import type { Atom } from 'jotai';
 
 import type { EnumBleDisconnectReason } from '../../../models/enums/enumBleDisconnectReason';
 import type { KnownBleDevice } from '../../../models/ble/knownBleDevice';
-import type { DateTime } from '../../../models/codec/dateTime';
-import type { JsonObject } from '../../../models/codec/recordCodec';
 
 /*
  * What the strap recording needs of the Bluetooth service and its heart-rate subscription, in the
@@ -12,13 +10,12 @@ import type { JsonObject } from '../../../models/codec/recordCodec';
  */
 
 /** One parsed heart-rate notification; RR values as the strap sent them (1/1024 s). */
-export interface BleHrNotificationData {
+export type BleHrNotificationData = {
   /** When the phone received it. */
-  readonly createdOn: DateTime;
+  readonly createdOn: Date;
   readonly hrValue: number;
   readonly rrs: readonly number[];
-  toJson(): JsonObject;
-}
+};
 
 /** The service's two hook slots and the operations the recording calls. */
 export interface BluetoothService {
@@ -49,4 +46,6 @@ export interface StrapLink {
   cancelHeartRateSubscription(handlers: HrSubscriptionHandlers): Promise<void>;
   /** The developer's simulated strap. */
   isFakeDevice(device: KnownBleDevice): boolean;
+  /** The notification as the logs carry it. */
+  notificationToJson(notification: BleHrNotificationData): Record<string, unknown>;
 }

@@ -1,4 +1,5 @@
 import { waitUntil } from '../../../platform/clock/waitUntil';
+import { DateTime } from '../../../models/codec/dateTime';
 import { hrvUploadDateText } from '../../../models/hrv/hrvUpload';
 import {
   hrvCurrentStepProvider,
@@ -74,7 +75,7 @@ describe('what is posted', () => {
       protocol_step: 51,
       raw_rrs: [1024, 1010, 998, 1003, 1001],
       device_name: 'HRM-Dual',
-      date_start: hrvUploadDateText(first.createdOn),
+      date_start: hrvUploadDateText(DateTime.fromDate(first.createdOn)),
     });
     expect(screenState()).toBe('initial');
     expect((await t.store.get(lastValidHrvDataOfStepProvider(51)))?.status).toBe('valid');

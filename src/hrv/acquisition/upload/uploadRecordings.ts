@@ -9,6 +9,7 @@ import { EnumHRVDataStatus } from '../../../models/enums/enumHRVDataStatus';
 import { EnumHRVSendingState } from '../../../models/enums/enumHRVSendingState';
 import type { HrvProtocol } from '../../../models/hrv/hrvProtocol';
 import type { HrvRecord } from '../../../models/hrv/hrvRecord';
+import { DateTime } from '../../../models/codec/dateTime';
 import { strapHrvUpload } from '../../../models/hrv/hrvUpload';
 import {
   hrvDataHistoryProvider,
@@ -95,7 +96,7 @@ async function postStep(
   const userId = preferences().authenticatedUserId();
   const first = recording.data[0]!;
   const upload = strapHrvUpload({
-    date_start: first.createdOn,
+    date_start: DateTime.fromDate(first.createdOn),
     raw_rrs: recording.data.flatMap((notification) => notification.rrs),
     device_name: inputs.connectedDevice?.device.name,
     protocol_step: stepId,

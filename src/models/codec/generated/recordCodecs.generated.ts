@@ -10,7 +10,7 @@
  */
 import * as codecParts from '../codecParts';
 import type { GeneratedCodec } from '../codecParts';
-import type { JsonObject } from '../recordCodec';
+import type { JsonObject } from '../jsonObject';
 
 // Read once into locals: a bundler may turn every use of an imported name into a getter call.
 const {

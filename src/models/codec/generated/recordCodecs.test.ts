@@ -21,7 +21,7 @@ function byTable(codec: AnyCodec): AnyCodec {
   const table: FieldTable = Object.fromEntries(
     Object.entries(codec.table).map(([key, spec]) => {
       const nested = spec.nested;
-      return [key, nested === undefined ? spec : { ...spec, nested: () => byTable(nested()) }];
+      return [key, nested === undefined ? spec : { ...spec, nested: () => byTable(nested() as AnyCodec) }];
     }),
   );
   const twin = new RecordCodec<object>(codec.name, table, codec.prototype, { ...codec.options, byTableOnly: true });

@@ -23,7 +23,9 @@ export function codecsReachableFrom(
   const visit = (codec: AnyCodec): void => {
     if (found.has(codec)) return;
     found.add(codec);
-    for (const spec of Object.values(codec.table)) if (spec.nested !== undefined) visit(spec.nested());
+    for (const spec of Object.values(codec.table))
+      // Every nested codec of the model is a RecordCodec; the field tables only name what they use of it.
+      if (spec.nested !== undefined) visit(spec.nested() as AnyCodec);
   };
   for (const value of values) if (isCodec(value)) visit(value);
   return [...found];
@@ -246,7 +248,7 @@ export function recordCodecsSource(codecs: readonly AnyCodec[]): string {
     ' */',
     "import * as codecParts from '../codecParts';",
     "import type { GeneratedCodec } from '../codecParts';",
-    "import type { JsonObject } from '../recordCodec';",
+    "import type { JsonObject } from '../jsonObject';",
     '',
     '// Read once into locals: a bundler may turn every use of an imported name into a getter call.',
     'const {',

@@ -1,6 +1,5 @@
 import { logWarning } from '../../../../core/logging';
-import { cameraService, type CameraService } from '../../../../platform/camera';
-import { haptics } from '../../../../platform/haptics';
+import type { CameraService } from '../../../../platform/camera';
 
 /**
  * What the camera measurement asks of the rest of the app: the camera, feedback, the restart
@@ -27,14 +26,34 @@ export type FingerMeasurementServices = {
   onMeasureDone(): void;
   /** Closes the measurement screen ("Terminer" returns from it). */
   closeMeasurementScreen(): void;
+  /** Keeps the screen on while the measurement screen is open. */
+  keepScreenOn(on: boolean): void;
+  /**
+   * Tells whether a strap is connected, now and at every change; absent where the app has no
+   * Bluetooth service, and the camera then runs without a strap.
+   */
+  watchStrap?: (listener: (connected: boolean) => void) => () => void;
+  /** Tells whether the app is in the foreground, now and at every change. */
+  watchForeground(listener: (foreground: boolean) => void): () => void;
 };
 
 const unplugged = (what: string) => () => logWarning(`[HRV] [FINGER] No ${what} was plugged in`);
 
-const defaults: FingerMeasurementServices = {
-  camera: cameraService,
-  mediumImpact: () => void haptics.medium(),
-  vibrate: () => void haptics.heavy(),
+/** Until start-up plugs the camera there is none to open. */
+const noCamera: CameraService = {
+  availableCameras: async () => {
+    logWarning('[HRV] [FINGER] No camera service was plugged in');
+    return [];
+  },
+  createController: () => {
+    throw new Error('[HRV] [FINGER] No camera service was plugged in');
+  },
+};
+
+export const defaultFingerMeasurementServices: FingerMeasurementServices = {
+  camera: noCamera,
+  mediumImpact: unplugged('haptic feedback'),
+  vibrate: unplugged('vibration'),
   playDing: unplugged('ding sound'),
   playDone: unplugged('done sound'),
   playError: unplugged('error sound'),
@@ -48,9 +67,16 @@ const defaults: FingerMeasurementServices = {
   connectedStrapName: () => undefined,
   onMeasureDone: unplugged('measure refresh'),
   closeMeasurementScreen: unplugged('screen closing'),
+  keepScreenOn: unplugged('keep-awake lock'),
+  watchStrap: undefined,
+  watchForeground: (listener) => {
+    logWarning('[HRV] [FINGER] No lifecycle was plugged in');
+    listener(true);
+    return () => undefined;
+  },
 };
 
-let services: FingerMeasurementServices = defaults;
+let services: FingerMeasurementServices = defaultFingerMeasurementServices;
 
 export function fingerMeasurementServices(): FingerMeasurementServices {
   return services;

@@ -6,7 +6,6 @@
 import { atom, type createStore } from 'jotai';
 
 import { newKnownBleDevice, type KnownBleDevice } from '../../../../models/ble/knownBleDevice';
-import { DateTime } from '../../../../models/codec/dateTime';
 import type { EnumBleDisconnectReason } from '../../../../models/enums/enumBleDisconnectReason';
 import { clock } from '../../../../platform/clock';
 import type { BleHrNotificationData, BluetoothService, HrSubscriptionHandlers, StrapLink } from '../strapLink';
@@ -14,13 +13,7 @@ import type { BleHrNotificationData, BluetoothService, HrSubscriptionHandlers, S
 type Store = ReturnType<typeof createStore>;
 
 export function notification(hrValue: number, rrs: readonly number[], at = clock().now()): BleHrNotificationData {
-  const createdOn = DateTime.fromEpochMs(at);
-  return {
-    createdOn,
-    hrValue,
-    rrs,
-    toJson: () => ({ created_on: createdOn.toIso8601String(), hr_value: hrValue, rrs: [...rrs] }),
-  };
+  return { createdOn: new Date(at), hrValue, rrs };
 }
 
 export const STRAP: KnownBleDevice = newKnownBleDevice({
@@ -70,6 +63,7 @@ export class ScriptedStrap {
       this.onData = undefined;
     },
     isFakeDevice: () => false,
+    notificationToJson: (sent) => ({ hr_value: sent.hrValue, rrs: [...sent.rrs] }),
   };
 
   /** The service found the strap and hands it to the recording. */

@@ -1,0 +1,64 @@
+import { appRouter, DevToolsScreenRoute, registerScreen, SettingsScreenRoute, type RouteScreenProps } from '../router';
+import { StyleSheet, View } from 'react-native';
+
+import { setSettingsNavigation } from '../../settings';
+import { lazyScreen } from '../router/navigation/lazyScreen';
+
+import { loadFeatureViews } from './loadFeatureViews';
+
+const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+const SettingsRouteScreen = lazyScreen(async () => {
+  const { SettingsScreen } = (await loadFeatureViews()).settingsViews;
+  return function SettingsRouteScreen({ show, userTarget }: RouteScreenProps) {
+    return (
+      <View style={styles.fill} testID="screen-SettingsScreenRoute">
+        <SettingsScreen show={int(show)} userTarget={int(userTarget)} />
+      </View>
+    );
+  };
+});
+
+const TeamRouteScreen = lazyScreen(async () => {
+  const { TeamScreen } = (await loadFeatureViews()).settingsViews;
+  return function TeamRouteScreen({ teamId }: RouteScreenProps) {
+    return (
+      <View style={styles.fill} testID="screen-TeamScreenRoute">
+        <TeamScreen teamId={Number(teamId)} />
+      </View>
+    );
+  };
+});
+
+const TeamFilesRouteScreen = lazyScreen(async () => {
+  const { TeamFilesScreen } = (await loadFeatureViews()).settingsViews;
+  return function TeamFilesRouteScreen({ teamId }: RouteScreenProps) {
+    return (
+      <View style={styles.fill} testID="screen-TeamFilesScreenRoute">
+        <TeamFilesScreen teamId={Number(teamId)} />
+      </View>
+    );
+  };
+});
+
+/** Back from a section: to the list below it when there is one, else the list in its place. */
+function backToSettingsList(): void {
+  const stack = appRouter.stack();
+  const below = stack[stack.length - 2];
+  if (below?.routeName === 'SettingsScreenRoute' && below.queryParams.get('show') === undefined) appRouter.pop();
+  else void appRouter.replace(new SettingsScreenRoute());
+}
+
+/** The settings screen and its sections, and the team pages (the menus' other pages are server pages). */
+export function wireSettings(): void {
+  registerScreen('SettingsScreenRoute', SettingsRouteScreen);
+  registerScreen('TeamScreenRoute', TeamRouteScreen);
+  registerScreen('TeamFilesScreenRoute', TeamFilesRouteScreen);
+  setSettingsNavigation({
+    openSettings: (show) => void appRouter.push(new SettingsScreenRoute({ show })),
+    backToSettingsList,
+    openDevTools: () => void appRouter.push(DevToolsScreenRoute),
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,6 @@
+// HRV acquisition's views.
+export {
+  HrvProtocolSlideshow,
+  type HrvProtocolSlideshowProps,
+  type HrvProtocolStepViewProps,
+} from './protocols/HrvProtocolSlideshow';
