@@ -120,3 +120,27 @@ test('the settings list leads to the connectors, where a service is linked and a
   await expect(page.getByTestId('settings-list')).toBeVisible();
   await shot(page, testInfo, 'back-to-list');
 });
+
+test('the "Plus" tab lists its six entries, each opening its page', async ({ page }, testInfo) => {
+  await seedAthleteSession(page);
+  await page.goto('/');
+  await page
+    .getByRole('tab', { name: 'Plus' })
+    .or(page.getByRole('button', { name: 'Plus' }))
+    .first()
+    .click();
+  const more = page.getByTestId('screen-MoreNavigationScreenRoute');
+  for (const label of [
+    'Équipes',
+    'Fichiers',
+    'Rechercher une séance',
+    'Équipements',
+    'Résultats',
+    'Futures fonctionnalités',
+  ])
+    await expect(more.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await shot(page, testInfo, 'more-tab');
+  await more.getByRole('button', { name: 'Fichiers', exact: true }).click();
+  await expect(page.getByTestId('screen-FilesScreenRoute')).toBeVisible();
+  await shot(page, testInfo, 'files-page');
+});

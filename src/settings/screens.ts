@@ -3,3 +3,4 @@ export * from './discover/screens';
 export { SettingsScreen, SettingsWebPage, type SettingsScreenProps } from './pages/SettingsScreen';
 export { SettingsSectionTile, type SettingsSectionTileProps } from './pages/SettingsSectionTile';
 export { TeamFilesScreen, TeamScreen } from './pages/TeamScreens';
+export { MoreNavigationEntry, MoreNavigationScreen } from './pages/MoreNavigationScreen';

@@ -97,7 +97,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppChartFullScreenRoute',
   'setShellFeatures.newRecordsCountProvider',
   // Menus, settings and developer tools
-  'MoreNavigationScreenRoute',
   'DevToolsScreenRoute',
   // Vendor services whose SDK is not in the build yet (their ports record what they are asked)
   'setShellHooks.initFirebaseApp',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setSettingsNavigation } from '../../settings';
 import { lazyScreen } from '../router/navigation/lazyScreen';
+import * as routes from '../router/routeClasses';
 
 import { loadFeatureViews } from './loadFeatureViews';
 
@@ -14,6 +15,18 @@ const SettingsRouteScreen = lazyScreen(async () => {
     return (
       <View style={styles.fill} testID="screen-SettingsScreenRoute">
         <SettingsScreen show={int(show)} userTarget={int(userTarget)} />
+      </View>
+    );
+  };
+});
+
+/** The "Plus" tab; each of its rows pushes its route with default arguments. */
+const MoreNavigationRouteScreen = lazyScreen(async () => {
+  const { MoreNavigationScreen } = (await loadFeatureViews()).settingsViews;
+  return function MoreNavigationRouteScreen() {
+    return (
+      <View style={styles.fill} testID="screen-MoreNavigationScreenRoute">
+        <MoreNavigationScreen onOpen={(route) => void appRouter.push(new routes[route]())} />
       </View>
     );
   };
@@ -52,6 +65,7 @@ function backToSettingsList(): void {
 /** The settings screen and its sections, and the team pages (the menus' other pages are server pages). */
 export function wireSettings(): void {
   registerScreen('SettingsScreenRoute', SettingsRouteScreen);
+  registerScreen('MoreNavigationScreenRoute', MoreNavigationRouteScreen);
   registerScreen('TeamScreenRoute', TeamRouteScreen);
   registerScreen('TeamFilesScreenRoute', TeamFilesRouteScreen);
   setSettingsNavigation({
