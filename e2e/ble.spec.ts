@@ -90,7 +90,7 @@ test('a strap picked in the chooser connects, warns of its battery, is saved, se
     await expect(lowBattery.getByText('20%')).toBeVisible();
     await waitUntilOpaque(lowBattery);
     await shot(page, testInfo, 'low-battery');
-    await lowBattery.getByRole('button', { name: 'Fermer' }).click();
+    await lowBattery.getByRole('button', { name: /^(Close|Fermer)$/ }).click();
 
     const save = page.getByRole('dialog', { name: 'Enregistrer cet appareil ?' });
     await expect(save).toBeVisible();
@@ -126,7 +126,7 @@ test('a strap picked in the chooser connects, warns of its battery, is saved, se
     await expect.poll(() => strap.answered.filter((op) => op === 'connection').length).toBe(connections + 1);
     await expect.poll(() => hooks(page, (h) => h.connected()?.customName)).toBe('Ma ceinture');
     await expect(lowBattery).toBeVisible();
-    await lowBattery.getByRole('button', { name: 'Fermer' }).click();
+    await lowBattery.getByRole('button', { name: /^(Close|Fermer)$/ }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   } finally {
     await strap.close();
@@ -149,12 +149,12 @@ test('the gallery shows the Bluetooth dialogs and the location explanation, in E
   await expect(lowBattery.getByText('18%')).toBeVisible();
   await waitUntilOpaque(lowBattery);
   await shot(page, testInfo, 'gallery-low-battery');
-  await lowBattery.getByRole('button', { name: 'Fermer' }).click();
+  await lowBattery.getByRole('button', { name: /^(Close|Fermer)$/ }).click();
 
   await page.getByRole('button', { name: "Enregistrer l'appareil" }).click();
   const save = page.getByRole('dialog', { name: 'Save this device?' });
   await expect(save.getByRole('textbox', { name: 'Device name' })).toHaveValue('Polar H10 8C4E2F1A');
-  await save.getByRole('button', { name: 'Non' }).click();
+  await save.getByRole('button', { name: /^(No|Non)$/ }).click();
   await expect(save).toHaveCount(0);
   expect(problems).toEqual([]);
 });

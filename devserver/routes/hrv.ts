@@ -173,6 +173,20 @@ export function register(app: DevServerApp): void {
     res.json(200, { ok: true });
   });
 
+  // Tests: recordings added to a user's history, e.g. {"user": 1, "records": [{"date_start": ...}]}.
+  app.route('POST', '/__control/hrv/records', (req, res) => {
+    const body = req.json<{ user?: unknown; records?: unknown } | null>();
+    if (typeof body?.user !== 'number' || !Array.isArray(body.records)) {
+      res.json(400, { detail: 'user: a number; records: a list of recordings' });
+      return;
+    }
+    const data = hrvUser(app, String(body.user));
+    for (const record of body.records as Json[]) {
+      data.records.push({ ...record, id: nextIdOf(data.records), user_id: body.user });
+    }
+    res.json(200, { ok: true });
+  });
+
   route('GET', `${API}/users/:user/hrv/last/`, (req, res) => {
     const status = req.query.get('status');
     const step = req.query.get('step_id');

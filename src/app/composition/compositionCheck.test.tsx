@@ -81,13 +81,11 @@ jest.mock('../../platform/audio', () => ({
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
-  'HRVDataScreenRoute',
   'HRVTrendsScreenRoute',
   // The camera measurement runs without a strap until the strap recording plugs its connection in.
   'setFingerMeasurementServices.watchStrap',
   'setCalendarHeaderPrompts.prompts',
   // Messaging
-  'ChatListScreenRoute',
   'ChatScreenRoute',
   'ImageFullScreenRoute',
   'setRouteObserverServices.dropWebSocket',

@@ -14,6 +14,7 @@ export function galleryScreen(): ComponentType {
   const metrics = require('../../metrics/screens') as typeof metricsViews;
   /* eslint-enable @typescript-eslint/no-require-imports */
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
+  kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   return kit.GalleryScreen;

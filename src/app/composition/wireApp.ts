@@ -15,6 +15,7 @@ import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
+import { wireHrvScreens } from './wireHrvScreens';
 import { wireFingerMeasurement } from './wireFingerMeasurement';
 import { wirePush } from './wirePush';
 import { wireShellServices } from './wireShellServices';
@@ -43,6 +44,7 @@ export function wireApp(): void {
   wireMessaging();
   wireHealth();
   wireHrvResults();
+  wireHrvScreens();
   wireSettings();
   wireFingerMeasurement();
   // Last: a tab whose screen no feature registered shows its titled placeholder.

@@ -15,8 +15,11 @@ export function isTabPlaceholder(screen: unknown): boolean {
   return typeof screen === 'function' && placeholders.has(screen);
 }
 
-/** A tab whose screen is not part of the app yet: its header (with the banners) over an empty page. */
-export function tabPlaceholderScreen(routeName: string, title: string) {
+/**
+ * A tab whose screen is not part of the app yet: its header (with the banners) over an empty page.
+ * A pushed page asks for no drawer button: its header leads with the way back.
+ */
+export function tabPlaceholderScreen(routeName: string, title: string, { drawerButton = true } = {}) {
   function TabPlaceholder() {
     const theme = useAppTheme();
     const shown = translate(title);
@@ -25,7 +28,7 @@ export function tabPlaceholderScreen(routeName: string, title: string) {
         testID={`screen-${routeName}`}
         style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}
       >
-        <ScreenHeader title={shown} leading={<DrawerMenuButton />} />
+        <ScreenHeader title={shown} leading={drawerButton ? <DrawerMenuButton /> : undefined} />
         <View style={styles.body}>
           <AppText text={shown} style="bodyM" color={theme.colorScheme.onBackground} />
         </View>

@@ -22,7 +22,13 @@ export {
   hrvProtocolUsedStateProvider,
   invalidateHrvProtocolUsed,
 } from './protocols/hrvProtocolProviders';
-export { firstProtocolStep, nextProtocolStep, sortedProtocolSteps, stepPosition } from './protocols/protocolSteps';
+export {
+  firstProtocolStep,
+  nextProtocolStep,
+  protocolStepIds,
+  sortedProtocolSteps,
+  stepPosition,
+} from './protocols/protocolSteps';
 export { HRVRecording, isRrOutOfRange } from './recording/hrvRecording';
 export { appStrapLink } from './recording/appStrapLink';
 export { HrvRecordingController } from './recording/HrvRecordingController';

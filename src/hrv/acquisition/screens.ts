@@ -4,3 +4,5 @@ export {
   type HrvProtocolSlideshowProps,
   type HrvProtocolStepViewProps,
 } from './protocols/HrvProtocolSlideshow';
+export { HrvTimeDomainChart, type HrvTimeDomainChartProps } from './chart/HrvTimeDomainChart';
+export { HrvChartGallerySection } from './chart/HrvChartGallerySection';

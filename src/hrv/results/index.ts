@@ -58,7 +58,6 @@ export {
   type HrvResultsServices,
 } from './hrvResultsServices';
 export { BUILT_IN_STEP_ID, isRejected, resultGridShape } from './cards/resultCardLayout';
-export { rrChartSeries, fitToBand } from './sections/rrChartSeries';
 export {
   bandLegend,
   powerBar,

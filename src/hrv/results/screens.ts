@@ -13,6 +13,5 @@ export { HrvFrequencyDomainDefault, HrvFrequencyDomainView } from './sections/Hr
 export { HrvPowerPie } from './sections/HrvPowerPie';
 export { HrvPowerPieCard } from './sections/HrvPowerPieCard';
 export { HrvTimeDomainDefault, HrvTimeDomainView, type HrvSectionProps } from './sections/HrvTimeDomainView';
-export { RrIntervalsChart, type RrIntervalsChartProps } from './sections/RrIntervalsChart';
 export { HrvChartCard } from './sections/sectionPieces';
 export { HrvResultsGallerySection } from './gallery/HrvResultsGallerySection';

@@ -31,11 +31,15 @@ describe('filterArtifacts', () => {
     expect(logs.filter((e) => e.level === 'error')).toEqual([]);
   });
 
-  test('out-of-range values leave the caller list itself', () => {
+  test('out-of-range values are dropped from a copy: the caller list stays as it was', () => {
     const rrs = [150, 900, 6000, 910];
     // One difference has no standard deviation: the difference test then keeps only the first value.
     expect(filterArtifacts(rrs)).toEqual([900]);
-    expect(rrs).toEqual([900, 910]);
+    expect(rrs).toEqual([150, 900, 6000, 910]);
+    const clean = [800, 810, 805, 790, 800, 812];
+    expect(filterArtifacts(clean)).not.toBe(clean);
+    const single = [800];
+    expect(filterArtifacts(single)).not.toBe(single);
   });
 
   test('nothing in range: an empty answer and the error logged', () => {

@@ -20,12 +20,12 @@ const P = ArtifactFilterParams;
 
 /**
  * Removes missed and doubled beats and motion spikes from an RR series (ms) with six tests in turn.
- * Values out of the physiological range are removed from the given list itself; on a failure
- * further on, that list (as step 1 left it) is the answer.
+ * The caller's list (often a cached record's raw intervals) is left as it was: the filter works on a
+ * copy. On a failure further on, the in-range values are the answer.
  */
-export function filterArtifacts(rrs: number[], options: { log?: boolean } = {}): number[] {
-  if (rrs.length <= 1) return rrs;
-  removeOutOfRange(rrs);
+export function filterArtifacts(given: readonly number[], options: { log?: boolean } = {}): number[] {
+  if (given.length <= 1) return [...given];
+  const rrs = inRange(given);
   try {
     if (rrs.length === 0) throw new Error('No RR value within range');
     const answer = successiveDifferenceOutliers(
@@ -39,10 +39,8 @@ export function filterArtifacts(rrs: number[], options: { log?: boolean } = {}):
   }
 }
 
-function removeOutOfRange(rrs: number[]): void {
-  let kept = 0;
-  for (const value of rrs) if (value >= P.minRr && value <= P.maxRr) rrs[kept++] = value;
-  rrs.length = kept;
+function inRange(rrs: readonly number[]): number[] {
+  return rrs.filter((value) => value >= P.minRr && value <= P.maxRr);
 }
 
 function previousRatioCut(list: readonly number[]): number[] {

@@ -24,3 +24,8 @@ export function nextProtocolStep(protocol: HrvProtocol, stepId: number): HrvProt
 export function stepPosition(protocol: HrvProtocol, stepId: number): number {
   return sortedProtocolSteps(protocol).findIndex((step) => step.id === stepId) + 1;
 }
+
+/** The protocol's step ids in running order. */
+export function protocolStepIds(protocol: HrvProtocol): number[] {
+  return sortedProtocolSteps(protocol).map((step) => step.id);
+}

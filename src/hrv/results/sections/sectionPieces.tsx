@@ -7,12 +7,11 @@ import { AppText } from '../../../ui/text/AppText';
 import { useAppTheme } from '../../../ui/theme/AppThemeScope';
 import { cssColor } from '../../../ui/theme/colorMath';
 
+import { HrvTimeDomainChart } from '../../acquisition/chart/HrvTimeDomainChart';
 import { HrvIndicatorCard } from '../cards/HrvIndicatorCard';
 import { HrvIndicatorGrid } from '../cards/HrvIndicatorGrid';
 import { hrvResultsServices } from '../hrvResultsServices';
 import { indicatorValueOf } from '../indicators/indicatorValue';
-
-import { RrIntervalsChart } from './RrIntervalsChart';
 
 export function SectionTitle({ text }: { text: string }) {
   return (
@@ -65,7 +64,7 @@ export function HrvChartCard({ record, caption, showRr }: { record: HrvRecord; c
         <AppText text={translate(caption)} style="bodyS" />
       </View>
       <View style={{ width: Math.max(0, width - 24 - 2), height: 150 }}>
-        <RrIntervalsChart rrs={record.raw_rrs} showRr={showRr} height={150} touchEnabled />
+        <HrvTimeDomainChart rrs={record.raw_rrs} showRr={showRr} height={150} touchEnabled />
       </View>
     </View>
   );

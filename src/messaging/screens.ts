@@ -1,0 +1,2 @@
+// The messaging feature's views, for the route table.
+export { ThreadListScreen, type ThreadListScreenProps } from './threadList/ThreadListScreen';
