@@ -52,3 +52,12 @@ test('the tab shows the week, the last HRV recording and the categories of the a
   await waitUntilStill(metrics);
   await shot(page, testInfo, 'monitoring-tab');
 });
+
+test('the HRV card opens the HRV day screen, and back returns to the tab', async ({ page }) => {
+  const screen = await openMonitoring(page);
+  await screen.getByTestId('monitoring-hrv-card').getByText('HRV', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: /Mesure HRV|HRV measurement/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/hrv\/data/);
+  await page.goBack();
+  await expect(screen.getByTestId('monitoring-weekly-card')).toBeVisible();
+});

@@ -17,16 +17,7 @@ import type * as galleryScreenModule from './galleryScreen';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export {
-  accountViews,
-  bleViews,
-  calendarViews,
-  healthViews,
-  hrvViews,
-  messagingViews,
-  metricsViews,
-  settingsViews,
-};
+export { accountViews, bleViews, calendarViews, healthViews, hrvViews, messagingViews, metricsViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**
