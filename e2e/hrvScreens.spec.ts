@@ -16,18 +16,6 @@ async function seedHistory(request: APIRequestContext, user: number, pageSize = 
   expect(answer.ok()).toBe(true);
 }
 
-function daysAgo(days: number, hour = 12): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour);
-}
-
-/** The day strip's name of a day. */
-function cellName(date: Date): string {
-  const weekday = date.toLocaleDateString('en-US', { weekday: 'long' });
-  const month = date.toLocaleDateString('en-US', { month: 'long' });
-  return `${weekday} ${month} ${date.getDate()} ${date.getFullYear()}`;
-}
-
 /** The day a list row is of, as its first words say it. */
 const rowDays = async (rows: Locator) =>
   (await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map(
