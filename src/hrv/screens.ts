@@ -7,3 +7,5 @@ export { HrvFingerRecordingScreen } from './acquisition/finger/screen/HrvFingerR
 export { HRVDataScreen, type HRVDataScreenProps } from './day/HRVDataScreen';
 // The measurements list and its sheet.
 export { HrvHistorySheet, type HrvHistorySheetProps } from './list';
+// The trends of an indicator and their settings sheet.
+export { HRVTrendsScreen, HrvTrendsSettingsSheet } from './trends';

@@ -1,8 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable } from 'react-native';
+
 import { showAppModalSheet } from '../../calendar';
 import { setCalendarHeaderPrompts } from '../../calendar';
 import { translate } from '../../core/i18n/translate';
 import { HrvAskJoinPrompt, HrvDailyMeasurePrompt } from '../../hrv';
+import { EnumHRVIndices } from '../../models/enums/enumHRVIndices';
 import { showAppDialog } from '../../ui/dialogs';
+import { useAppTheme } from '../../ui/theme/AppThemeScope';
+import { cssColor } from '../../ui/theme/colorMath';
 import {
   appRouter,
   HRVDataScreenRoute,
@@ -22,6 +28,21 @@ function dayArgument(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const parsed = new Date(value);
   return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+}
+
+/** The indicator a trends route names; the daily indicator for anything else. */
+function trendsIndex(value: unknown): EnumHRVIndices {
+  return typeof value === 'string' && value in EnumHRVIndices ? (value as EnumHRVIndices) : EnumHRVIndices.pelnoDaily;
+}
+
+/** The header's way back, when the screen has one below it. */
+function BackButton() {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={translate('Retour')} onPress={() => void appRouter.pop()}>
+      <MaterialIcons name="arrow-back-ios-new" size={20} color={cssColor(theme.colorScheme.primary)} />
+    </Pressable>
+  );
 }
 
 const openRecording = (initialStepId?: number) => void appRouter.push(new HRVRecordingScreenRoute({ initialStepId }));
@@ -48,7 +69,28 @@ const HRVDataRouteScreen = lazyScreen(async () => {
         onMeasure={openRecording}
         onMeasureFinger={openFingerMeasurement}
         onOpenHistory={openHistory}
-        header={(actions) => <ScreenHeader title={translate('Mesure HRV')} actions={actions} />}
+        header={(actions) => (
+          <ScreenHeader
+            title={translate('Mesure HRV')}
+            leading={canGoBack ? <BackButton /> : undefined}
+            actions={actions}
+          />
+        )}
+      />
+    );
+  };
+});
+
+const HRVTrendsRouteScreen = lazyScreen(async () => {
+  const { HRVTrendsScreen, HrvTrendsSettingsSheet } = (await loadFeatureViews()).hrvViews;
+  const openSettings = () => showAppModalSheet(() => <HrvTrendsSettingsSheet />);
+  return function HRVTrendsRouteScreen({ index, initialDate, canGoBack }: RouteScreenProps) {
+    return (
+      <HRVTrendsScreen
+        index={trendsIndex(index)}
+        initialDate={dayArgument(initialDate)}
+        openSettings={openSettings}
+        header={(title) => <ScreenHeader title={title} leading={canGoBack ? <BackButton /> : undefined} />}
       />
     );
   };
@@ -70,8 +112,9 @@ function DailyMeasurePrompt() {
   return <HrvDailyMeasurePrompt openFingerMeasurement={openFingerMeasurement} />;
 }
 
-/** The HRV home answers its route ("/hrv/data"); the calendar header holds the research prompts. */
+/** The HRV home ("/hrv/data") and the trends answer their routes; the calendar header holds the research prompts. */
 export function wireHrvScreens(): void {
   registerScreen('HRVDataScreenRoute', HRVDataRouteScreen);
+  registerScreen('HRVTrendsScreenRoute', HRVTrendsRouteScreen);
   setCalendarHeaderPrompts([AskJoinPrompt, DailyMeasurePrompt]);
 }
