@@ -9,3 +9,4 @@ export { HRVDataScreen, type HRVDataScreenProps } from './day/HRVDataScreen';
 export { HrvHistorySheet, type HrvHistorySheetProps } from './list';
 // The trends of an indicator and their settings sheet.
 export { HRVTrendsScreen, HrvTrendsSettingsSheet } from './trends';
+export { HrvTrendsGallerySection } from './trends/HrvTrendsGallerySection';

@@ -15,6 +15,7 @@ export function galleryScreen(): ComponentType {
   /* eslint-enable @typescript-eslint/no-require-imports */
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
   kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
+  kit.addGallerySection({ title: 'HRV history and trends', Section: hrv.HrvTrendsGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   return kit.GalleryScreen;

@@ -173,9 +173,11 @@ export function HRVTrendsScreen({ index, initialDate, header, openSettings }: HR
       <View
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
-        <SwipeDetector onSwipeLeft={() => showNext?.()} onSwipeRight={showPrevious}>
+        <View style={styles.chartArea}>
           <ScrollView style={styles.chartArea} contentContainerStyle={styles.chartContent}>
-            {chart}
+            <SwipeDetector onSwipeLeft={() => showNext?.()} onSwipeRight={showPrevious}>
+              {chart}
+            </SwipeDetector>
           </ScrollView>
           {records === undefined ? (
             <View
@@ -185,7 +187,7 @@ export function HRVTrendsScreen({ index, initialDate, header, openSettings }: HR
               <AppLoader size={24} strokeWidth={2} />
             </View>
           ) : null}
-        </SwipeDetector>
+        </View>
         <HrvTrendsPeriodBar
           period={period}
           onPrevious={showPrevious}
