@@ -17,5 +17,8 @@ export function galleryScreen(): ComponentType {
   kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
+  kit.addGallerySection({ title: 'Bluetooth devices', Section: ble.BleDevicesGallerySection });
+  kit.addGallerySection({ title: 'HRV recording views', Section: hrv.HrvBleViewsGallerySection });
+  kit.addGallerySection({ title: 'HRV explanations', Section: hrv.HrvExplanationsGallerySection });
   return kit.GalleryScreen;
 }
