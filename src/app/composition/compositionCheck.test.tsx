@@ -82,13 +82,11 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
   'HRVTrendsScreenRoute',
-  'setCalendarHeaderPrompts.prompts',
   // Messaging
   'ChatScreenRoute',
   'ImageFullScreenRoute',
   'setRouteObserverServices.dropWebSocket',
   // Metrics and records
-  'MonitoringScreenRoute',
   'MetricsCategoryScreenRoute',
   'MetricsItemScreenRoute',
   'AppChartFullScreenRoute',
