@@ -8,3 +8,5 @@ export * from './acquisition/finger';
 export { fingerExplanationsRead, markFingerExplanationsRead } from './explanations/fingerExplanationsRead';
 export { hrvArticleUri, PELNO_BLOG_URL } from './explanations/hrvArticleUri';
 export { HRV_TIP_SLIDES, type HrvTipSlide } from './explanations/hrvTipSlides';
+// The calendar's prompts of the camera research project.
+export * from './prompts';

@@ -18,3 +18,5 @@ export { HrvTipsCarousel } from './explanations/HrvTipsCarousel';
 export { HrvTipsSheet } from './explanations/HrvTipsSheet';
 export { showHrvExplanationSheet, showHrvIndicesSheet, showHrvTipsSheet } from './explanations/showHrvSheets';
 export { HrvExplanationsGallerySection } from './explanations/HrvExplanationsGallerySection';
+// The measurements list and its sheet.
+export { HrvHistorySheet, type HrvHistorySheetProps } from './list';
