@@ -5,6 +5,7 @@ import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
 import { wireHrvAcquisition } from './wireHrvAcquisition';
+import { wireHrvRecording } from './wireHrvRecording';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -39,6 +40,7 @@ export function wireApp(): void {
   wireMetrics();
   wireBle();
   wireHrvAcquisition();
+  wireHrvRecording();
   wireMessaging();
   wireHealth();
   wireHrvResults();
