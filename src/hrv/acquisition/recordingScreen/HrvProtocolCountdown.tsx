@@ -63,7 +63,7 @@ function RunningCountdown({ remaining, duration }: { remaining: number; duration
   );
 }
 
-const LOADING = Symbol('loading');
+const LOADING: unique symbol = Symbol('loading');
 
 /** The step's last valid measurement, or LOADING while the server is asked; a failed answer is none. */
 function lastValidOrLoading(stepId: number) {
