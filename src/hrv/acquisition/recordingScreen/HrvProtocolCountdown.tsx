@@ -63,9 +63,7 @@ function RunningCountdown({ remaining, duration }: { remaining: number; duration
   );
 }
 
-const LOADING: unique symbol = Symbol('loading');
-
-/** The step's last valid measurement, or LOADING while the server is asked; a failed answer is none. */
+/** The step's last valid measurement, null while the server is asked; a failed answer is none. */
 function lastValidOrLoading(stepId: number) {
   const provider = lastValidHrvDataOfStepProvider(stepId);
   const settled = atom(async (get) => {
@@ -75,12 +73,12 @@ function lastValidOrLoading(stepId: number) {
       return undefined;
     }
   });
-  return unwrap(settled, () => LOADING);
+  return unwrap(settled, () => null);
 }
 
 function LastValidMeasure({ protocol, step }: { protocol: HrvProtocol; step: HrvProtocolStep }) {
   const last = useAtomValue(useMemo(() => lastValidOrLoading(step.id), [step.id]));
-  if (last === LOADING) {
+  if (last === null) {
     return (
       <View style={styles.centred} accessibilityRole="progressbar" accessibilityLabel={translate('Chargement')}>
         <AppLoader strokeWidth={2} size={24} />
