@@ -6,7 +6,7 @@ import { setAudioService, type AudioService } from '../../../core/audio';
 import { setStateContainer } from '../../../core/repositories/account/stateContainer';
 import type { KnownBleDevice } from '../../../models/ble/knownBleDevice';
 import { hrvProtocolFromJson, type HrvProtocol } from '../../../models/hrv/hrvProtocol';
-import { setClock } from '../../../platform/clock';
+import { setClock, type Clock } from '../../../platform/clock';
 import { FakeClock, flushPromises } from '../../../platform/clock/fakeClock';
 import { setFrameScheduler } from '../../../platform/frame/frameScheduler';
 import { heldKeepAwakeTags as held } from '../../../platform/keepAwake/keepAwake.node';
@@ -52,12 +52,13 @@ let sounds: string[];
 let closed: number;
 let sendDialogs: number;
 let previous: HrvRecordingServices;
+let previousClock: Clock;
 
 beforeEach(() => {
   store = createStore();
   setStateContainer(store);
   clock = new FakeClock(new Date(2026, 11, 27, 7, 0).getTime());
-  setClock(clock);
+  previousClock = setClock(clock);
   // Frames are drawn only when a test says so: the protocol in use stays the one the test gives.
   setFrameScheduler(() => undefined);
   strap = new ScriptedStrap(store);
@@ -82,7 +83,7 @@ afterEach(() => {
   setHrvRecordingServices(previous);
   setAudioService(undefined);
   setStateContainer(undefined);
-  setClock(undefined);
+  setClock(previousClock);
   setFrameScheduler(undefined);
 });
 
