@@ -33,7 +33,7 @@ async function frameAfter(ms: number) {
 const lines = (rr: number, hr: number): ChartLines => ({ rr: [{ x: 0, y: rr }], hr: [{ x: 0, y: hr }] });
 
 test('the first lines are drawn at once; a change moves to them over 400 ms, then stops asking for frames', async () => {
-  const { result, rerender } = renderHook(({ target }) => useChartTransition(target), {
+  const { result, rerender } = renderHook(({ target }: { target: ChartLines }) => useChartTransition(target), {
     initialProps: { target: lines(0.4, 0.1) },
   });
   expect(result.current).toEqual(lines(0.4, 0.1));
@@ -51,7 +51,7 @@ test('the first lines are drawn at once; a change moves to them over 400 ms, the
 });
 
 test('a change during a move starts from where the drawing stands', async () => {
-  const { result, rerender } = renderHook(({ target }) => useChartTransition(target), {
+  const { result, rerender } = renderHook(({ target }: { target: ChartLines }) => useChartTransition(target), {
     initialProps: { target: lines(0.4, 0.1) },
   });
   rerender({ target: lines(0.9, 0.3) });
