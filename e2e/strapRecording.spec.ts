@@ -72,7 +72,7 @@ test('without a Bluetooth adapter the recording screen says so', async ({ page, 
   expect(problems).toEqual([]);
 });
 
-test('a one-step protocol recorded with the strap is summed up and sent; a drop mid-step pauses and resumes it', async ({
+test('with an adapter and no strap connected, the screen shows the protocol and asks to connect one', async ({
   page,
   request,
   browser,
