@@ -86,8 +86,6 @@ jest.mock('../../platform/audio', () => ({
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVTrendsScreenRoute',
-  // The camera measurement runs without a strap until the strap recording plugs its connection in.
-  'setFingerMeasurementServices.watchStrap',
   // Messaging
   'ChatScreenRoute',
   'ImageFullScreenRoute',
