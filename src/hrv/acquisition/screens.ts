@@ -15,3 +15,10 @@ export { StrapHrTile } from './bleViews/StrapHrTile';
 export { StrapRecordingBody, type StrapBodyProps } from './bleViews/StrapRecordingBody';
 export { StrapRrTile } from './bleViews/StrapRrTile';
 export { HrvBleViewsGallerySection } from './bleViews/HrvBleViewsGallerySection';
+export {
+  HRVRecordingScreen,
+  type HRVRecordingScreenProps,
+  type RecordingHeaderProps,
+} from './recordingScreen/HRVRecordingScreen';
+export { HrvProtocolStepView } from './recordingScreen/HrvProtocolStepView';
+export { HrvSendResultView } from './recordingScreen/HrvSendResultView';
