@@ -53,7 +53,12 @@ import { ROUTE_NAMES, type RouteName } from '../router';
 import { defaultGuardServices, guardServices } from '../router/guards/guardServices';
 import { defaultRouteObserverServices, routeObserverServices } from '../router/routeObserverServices';
 import { registeredScreen } from '../router/screenRegistry';
-import { defaultFingerMeasurementServices, fingerMeasurementServices } from '../../hrv';
+import {
+  defaultFingerMeasurementServices,
+  defaultHrvRecordingServices,
+  fingerMeasurementServices,
+  hrvRecordingServices,
+} from '../../hrv';
 import { defaultShellFeatures, shellFeatures } from '../shell/shellFeatures';
 import { defaultShellHooks, shellHooks } from '../startup/shellHooks';
 
@@ -80,7 +85,6 @@ jest.mock('../../platform/audio', () => ({
  */
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
-  'HRVRecordingScreenRoute',
   'HRVTrendsScreenRoute',
   // Messaging
   'ChatScreenRoute',
@@ -151,6 +155,7 @@ const REGISTRIES: readonly Registry[] = [
     current: fingerMeasurementServices,
     defaults: defaultFingerMeasurementServices,
   },
+  { name: 'setHrvRecordingServices', current: hrvRecordingServices, defaults: defaultHrvRecordingServices },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
