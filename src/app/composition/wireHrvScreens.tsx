@@ -55,7 +55,7 @@ async function openHrvDay(day: Date): Promise<void> {
 }
 
 const HRVDataRouteScreen = lazyScreen(async () => {
-  const { HRVDataScreen, HrvHistorySheet } = (await loadFeatureViews()).hrvViews;
+  const { HRVDataScreen, HrvHistorySheet, showHrvIndicesSheet } = (await loadFeatureViews()).hrvViews;
   const openHistory = () =>
     showAppModalSheet(() => (
       <HrvHistorySheet onOpenDay={(day) => void openHrvDay(day)} onMeasure={() => openRecording()} />
@@ -69,6 +69,7 @@ const HRVDataRouteScreen = lazyScreen(async () => {
         onMeasure={openRecording}
         onMeasureFinger={openFingerMeasurement}
         onOpenHistory={openHistory}
+        onOpenIndices={showHrvIndicesSheet}
         header={(actions) => (
           <ScreenHeader
             title={translate('Mesure HRV')}
