@@ -95,6 +95,12 @@ test('the measurements list searches, sorts and opens a day on the HRV screen', 
   await openHrvHome(page);
   await expect(page.getByTestId('hrv-result-card')).toBeVisible();
 
+  // The header's question mark explains the indicators.
+  await button(page, /^(Les indicateurs HRV|The HRV indicators)$/).click();
+  await expect(page.getByTestId('hrv-indices-sheet')).toBeVisible();
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('hrv-indices-sheet')).toHaveCount(0);
+
   await button(page, /^(Historique|History)$/).click();
   const sheet = page.getByTestId('hrv-history-sheet');
   await expect(sheet.getByRole('heading', { name: /^(Historique|History)$/ })).toBeVisible();
@@ -234,8 +240,8 @@ test('the HRV screen moves between days and steps, opens the trends over 30 and 
   await expect(trends.getByTestId('hrv-trends-loading')).toHaveCount(0);
   await shot(page, testInfo, 'hrv-trends-90-days');
 
-  // A right swipe on the chart shows the 90 days before; back to today from the settings.
-  await swipe(page, trends.getByTestId('chart-stats-row'), 220);
+  // The left arrow shows the 90 days before; back to today from the settings.
+  await button(trends, /^(Période précédente|Previous period)$/).click();
   await expect(button(trends, /^(Période suivante|Next period)$/)).toBeVisible();
   await expect(trends.getByTestId('hrv-trends-loading')).toHaveCount(0);
   await shot(page, testInfo, 'hrv-trends-previous-90-days');
