@@ -12,6 +12,7 @@ export const LOTTIE_ASSETS: Readonly<Record<string, LottieData>> = {
   'assets/lotties/celebration.json': require('../../../assets/lotties/celebration.json') as LottieData,
   'assets/lotties/check_success.json': require('../../../assets/lotties/check_success.json') as LottieData,
   'assets/lotties/rocket_circle.json': require('../../../assets/lotties/rocket_circle.json') as LottieData,
+  'assets/lotties/rocket.json': require('../../../assets/lotties/rocket.json') as LottieData,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -44,6 +44,7 @@ test('every animation is a Lottie file whose width follows its proportions', () 
     'assets/lotties/lock.json',
     'assets/lotties/looking_on_boat.json',
     'assets/lotties/no_internet.json',
+    'assets/lotties/rocket.json',
     'assets/lotties/rocket_circle.json',
   ]);
   expect(lottieWidthForHeight({ w: 240, h: 160 }, 80)).toBe(120);
