@@ -92,7 +92,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'ImageFullScreenRoute',
   'setRouteObserverServices.dropWebSocket',
   // Metrics and records
-  'MonitoringScreenRoute',
   'MetricsCategoryScreenRoute',
   'MetricsItemScreenRoute',
   'AppChartFullScreenRoute',
