@@ -120,10 +120,19 @@ test('impersonation by e-mail, then back; a server is tried, declined, then take
   await screen.getByRole('tab', { name: 'Shared Prefs' }).click();
   await expect(screen.getByRole('button', { name: 'dev_tools_unlocked' })).toBeVisible();
   await shot(page, testInfo, 'dev-tools-prefs');
-  await screen.getByRole('tab', { name: 'Database' }).click();
+  // The tab reads the directory each time it is shown: the users' store is written once the
+  // app has asked the server for a user.
+  const usersFile = screen.getByRole('button', { name: 'users', exact: true });
+  await expect
+    .poll(async () => {
+      await screen.getByRole('tab', { name: 'Misc' }).click();
+      await screen.getByRole('tab', { name: 'Database' }).click();
+      return usersFile.count();
+    })
+    .toBe(1);
   await expect(screen.getByText(/^Databases \(/)).toBeVisible();
   await shot(page, testInfo, 'dev-tools-database');
-  await screen.getByRole('button', { name: 'users', exact: true }).click();
+  await usersFile.click();
   const records = page.getByTestId('db-records-sheet');
   await expect(records.getByTestId('db_line_0')).toBeVisible();
   await expect(records.getByText('(healthy)').first()).toBeVisible();
