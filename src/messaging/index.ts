@@ -42,3 +42,4 @@ export {
   RECORDER_PROGRESS_MS,
 } from './audio/messageAudioRecorder';
 export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';
+export type { ChatHeaderProps, ConversationServices } from './conversation/conversationServices';

@@ -86,9 +86,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'setFingerMeasurementServices.watchStrap',
   'setCalendarHeaderPrompts.prompts',
   // Messaging
-  'ChatScreenRoute',
-  'ImageFullScreenRoute',
-  'setRouteObserverServices.dropWebSocket',
   // Metrics and records
   'MonitoringScreenRoute',
   'MetricsCategoryScreenRoute',

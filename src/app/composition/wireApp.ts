@@ -12,6 +12,7 @@ import { wireCoach } from './wireCoach';
 import { wireMetrics } from './wireMetrics';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
+import { wireConversation } from './wireConversation';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wireHrvScreens } from './wireHrvScreens';
@@ -39,6 +40,7 @@ export function wireApp(): void {
   wireMetrics();
   wireBle();
   wireHrvAcquisition();
+  wireConversation();
   wireMessaging();
   wireHealth();
   wireHrvResults();
