@@ -4,3 +4,5 @@ export * from './results';
 // (finger) measurement.
 export * from './acquisition';
 export * from './acquisition/finger';
+// The calendar's prompts of the camera research project.
+export * from './prompts';

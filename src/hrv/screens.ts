@@ -5,3 +5,5 @@ export * from './acquisition/screens';
 export { HrvFingerRecordingScreen } from './acquisition/finger/screen/HrvFingerRecordingScreen';
 // The HRV day screen.
 export { HRVDataScreen, type HRVDataScreenProps } from './day/HRVDataScreen';
+// The measurements list and its sheet.
+export { HrvHistorySheet, type HrvHistorySheetProps } from './list';

@@ -49,6 +49,7 @@ export {
   metricsItemValuesProvider,
   metricsItemsProvider,
   personalRecordsProvider,
+  selectedMetricsCategoryProvider,
   selectedMetricsItemProvider,
   summaryStatsProvider,
   type CategoryItem,

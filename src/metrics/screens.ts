@@ -2,3 +2,4 @@
 export { EquipmentAvatar } from './equipment/EquipmentAvatar';
 export { MetricsCategoryBadge } from './views/MetricsCategoryBadge';
 export { MetricsGallerySection } from './views/MetricsGallerySection';
+export { MonitoringScreen, type MonitoringNavigation } from './monitoring/MonitoringScreen';

@@ -84,10 +84,8 @@ export const NOT_BUILT_YET: readonly string[] = [
   'HRVTrendsScreenRoute',
   // The camera measurement runs without a strap until the strap recording plugs its connection in.
   'setFingerMeasurementServices.watchStrap',
-  'setCalendarHeaderPrompts.prompts',
   // Messaging
   // Metrics and records
-  'MonitoringScreenRoute',
   'MetricsCategoryScreenRoute',
   'MetricsItemScreenRoute',
   'AppChartFullScreenRoute',

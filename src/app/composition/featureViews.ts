@@ -6,6 +6,7 @@ import * as calendarViews from '../../calendar/screens';
 import * as healthViews from '../../health/screens';
 import * as hrvViews from '../../hrv/screens';
 import * as messagingViews from '../../messaging/screens';
+import * as metricsViews from '../../metrics/screens';
 import * as settingsViews from '../../settings/screens';
 
 import type * as galleryScreenModule from './galleryScreen';
@@ -16,7 +17,7 @@ import type * as galleryScreenModule from './galleryScreen';
  * them shows; separate imports would share modules (the sheets, the pickers), and the bundler
  * sends shared modules with the entry, before the first frame.
  */
-export { accountViews, bleViews, calendarViews, healthViews, hrvViews, messagingViews, settingsViews };
+export { accountViews, bleViews, calendarViews, healthViews, hrvViews, messagingViews, metricsViews, settingsViews };
 export { showAppSheet } from '../../ui/sheets';
 
 /**

@@ -10,6 +10,7 @@ import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
 import { wireCoach } from './wireCoach';
 import { wireMetrics } from './wireMetrics';
+import { wireMetricsScreens } from './wireMetricsScreens';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
 import { wireConversation } from './wireConversation';
@@ -38,6 +39,7 @@ export function wireApp(): void {
   wireCoach();
   wireDiscover();
   wireMetrics();
+  wireMetricsScreens();
   wireBle();
   wireHrvAcquisition();
   wireConversation();

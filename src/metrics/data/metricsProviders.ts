@@ -64,3 +64,6 @@ export const selectedMetricsItemProvider = atom<MetricsItem | undefined>(undefin
 
 /** The weekly figures of the viewed athlete, read again from the server at creation. */
 export const summaryStatsProvider = atom((get) => get(summaryStatsProviderFor(get(targetUser())?.id)));
+
+/** The category the category screen shows; the monitoring tiles set it before opening that screen. */
+export const selectedMetricsCategoryProvider = atom<MetricsCategory | undefined>(undefined);

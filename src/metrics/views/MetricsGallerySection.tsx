@@ -14,7 +14,20 @@ import { metricValueText } from '../texts/metricValueText';
 import { recordValueText } from '../texts/recordValueText';
 import { unitSymbol } from '../units/unitSymbol';
 import { sportDisplayUnit } from '../units/sportUnits';
+import { summaryStatsFromJson } from '../../models/metrics/summaryStats';
+import { MonitoringCategoriesCard } from '../monitoring/MonitoringCategoriesCard';
+import { MonitoringHrvCard, MonitoringWeeklyCard } from '../monitoring/MonitoringSummaryCards';
 import { MetricsCategoryBadge } from './MetricsCategoryBadge';
+
+const week = summaryStatsFromJson({
+  week_t_count: 4,
+  last_week_t_count: 5,
+  week_km: 42.3,
+  last_week_km: 30,
+  week_sec: 3900,
+  last_week_sec: 3900,
+});
+const nothing = () => undefined;
 
 const categories = [
   ...EnumMetricsCategoryTypeTable.order.map((type: EnumMetricsCategoryType, index) =>
@@ -52,6 +65,19 @@ export function MetricsGallerySection() {
         <View style={{ flexDirection: 'row', gap: 16 }}>
           <EquipmentAvatar equipment={{ id: 601 }} ownerId={1042} radius={24} />
           <EquipmentAvatar equipment={{ id: 9999 }} ownerId={1042} radius={24} />
+        </View>
+      </GalleryItem>
+      <GalleryItem label="Monitoring cards: a week against the last, loading, categories with new records">
+        <View style={{ gap: 12 }}>
+          <MonitoringWeeklyCard stats={week} onTap={nothing} />
+          <MonitoringHrvCard stats={undefined} onTap={nothing} onNewRecording={nothing} />
+          <MonitoringCategoriesCard
+            categories={categories}
+            records
+            onOpen={nothing}
+            newRecordsCount={3}
+            onNewRecords={nothing}
+          />
         </View>
       </GalleryItem>
       {SYSTEMS.map((system) => (

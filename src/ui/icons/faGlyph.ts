@@ -20,6 +20,7 @@ const FREE_STAND_INS: Readonly<Record<string, string>> = {
   'face-awesome': 'face-grin-stars',
   'face-frown-slight': 'face-frown',
   'face-tongue-sweat': 'face-tired',
+  'list-timeline': 'list-ul',
 };
 
 /**
