@@ -143,3 +143,61 @@ test('two members talk live: texts and a file arrive at once, an edit and a dele
   await expect(bubble(athlete, 'plan-semaine.pdf')).toHaveCount(0);
   await shot(athlete, testInfo, 'athlete-reopened');
 });
+
+test('a conversation of 5,000 messages opens on its latest page and scrolls back to its first with few bubbles mounted', async ({
+  browser,
+  baseURL,
+  request,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  const answer = await request.post('/__control/messaging/long-conversation', { data: { count: 5000 } });
+  const { firstMessageId, lastMessageId } = (await answer.json()) as { firstMessageId: number; lastMessageId: number };
+  const athlete = await openApp(browser, baseURL!, ATHLETE);
+  await messagesTab(athlete).click();
+  const row = threadRow(athlete, 'Saison complète');
+  await expect(row).toBeVisible();
+
+  // From the tap to the newest message on screen, timed in the page.
+  const opened = athlete.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const tick = () => {
+          if (document.querySelector(`[data-testid="message-${id}"]`)) resolve(performance.now() - start);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    lastMessageId,
+  );
+  await row.click();
+  const openMs = await opened;
+  await shot(athlete, testInfo, 'long-conversation-latest');
+
+  // Scrolling towards the oldest end loads page after page; the list keeps only the rows near the screen.
+  const list = conversation(athlete).getByTestId('message-list');
+  let mostMounted = 0;
+  let reached = false;
+  const scrollStart = Date.now();
+  while (!reached && Date.now() - scrollStart < 200_000) {
+    const step = await list.evaluate(async (element, firstId) => {
+      element.scrollTop = element.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      const mounted = [...document.querySelectorAll('[data-testid^="message-"]')].filter((node) =>
+        /^message-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length;
+      return { mounted, reached: document.querySelector(`[data-testid="message-${firstId}"]`) !== null };
+    }, firstMessageId);
+    mostMounted = Math.max(mostMounted, step.mounted);
+    reached = step.reached;
+  }
+  const scrollMs = Date.now() - scrollStart;
+  await expect(conversation(athlete).getByText('1. Séance faite, sensations correctes.', { exact: true })).toBeVisible();
+  await shot(athlete, testInfo, 'long-conversation-first');
+
+  const figures = `5,000 messages: latest page shown ${Math.round(openMs)} ms after the tap (goal < 1000 ms); first message reached after ${scrollMs} ms of scrolling with at most ${mostMounted} bubbles mounted (goal < 100)`;
+  console.log(figures);
+  testInfo.annotations.push({ type: 'speed', description: figures });
+  expect(reached).toBe(true);
+  expect(mostMounted).toBeLessThan(100);
+});

@@ -122,7 +122,7 @@ export function register(app: DevServerApp): void {
   /*
    * A conversation of many messages between the fixture's two members, their senders alternating,
    * one every stepMinutes: `POST /__control/messaging/long-conversation {"count"}` (5,000 unless told).
-   * Pages get the fixture's size. Answers the new thread's id.
+   * Pages get the fixture's size. Answers the new thread's id and its first and last messages' ids.
    */
   app.route('POST', '/__control/messaging/long-conversation', (req, res) => {
     const fixture = app.fixture<LongConversation>('messaging/long_conversation');
@@ -138,7 +138,8 @@ export function register(app: DevServerApp): void {
     };
     current.threads.push(thread);
     const start = Date.parse(fixture.startsAt);
-    let id = nextIdOf(current.messages);
+    const firstMessageId = nextIdOf(current.messages);
+    let id = firstMessageId;
     for (let index = 0; index < count; index++) {
       current.messages.push({
         id: id++,
@@ -149,7 +150,7 @@ export function register(app: DevServerApp): void {
       });
     }
     current.pageSize = fixture.pageSize;
-    res.json(200, { id: thread.id, count });
+    res.json(200, { id: thread.id, count, firstMessageId, lastMessageId: id - 1 });
   });
 
   app.route('GET', '/media/messages/:thread/:name', (req, res) => {
