@@ -82,8 +82,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVRecordingScreenRoute',
   'HRVTrendsScreenRoute',
-  // The camera measurement runs without a strap until the strap recording plugs its connection in.
-  'setFingerMeasurementServices.watchStrap',
   // Messaging
   // Metrics and records
   'MetricsCategoryScreenRoute',
