@@ -192,7 +192,9 @@ test('a conversation of 5,000 messages opens on its latest page and scrolls back
     reached = step.reached;
   }
   const scrollMs = Date.now() - scrollStart;
-  await expect(conversation(athlete).getByText('1. Séance faite, sensations correctes.', { exact: true })).toBeVisible();
+  await expect(
+    conversation(athlete).getByText('1. Séance faite, sensations correctes.', { exact: true }),
+  ).toBeVisible();
   await shot(athlete, testInfo, 'long-conversation-first');
 
   const figures = `5,000 messages: latest page shown ${Math.round(openMs)} ms after the tap (goal < 1000 ms); first message reached after ${scrollMs} ms of scrolling with at most ${mostMounted} bubbles mounted (goal < 100)`;

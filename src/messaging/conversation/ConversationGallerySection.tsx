@@ -16,6 +16,10 @@ import { MessageRow } from './MessageRow';
 const coach = { id: 318, first_name: 'thomas', last_name: 'Girard', email: 'thomas.girard@example.com' };
 const athlete = { id: 1042, first_name: 'Léa', last_name: 'Martin', email: 'lea.martin@example.com' };
 
+/** A small gradient, inline: the gallery loads nothing from the network. */
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAACuElEQVR4nA3Moc6uIACA4XMlfzQajUaj0WhiBoMjkZiB4EgkZiA4E4kZDM5ENBq9hPc6zvdcwPPvT1AISkElqAWNoBV0gl4wCCaBEsyCReAEq2ATRMEhuARZ8AhewSf49zdSjJQj1Ug90oy0I91IPzKMTCNqZB5ZRtzIOrKNxJFj5BrJI8/IO/KNv0hSSEpJJakljaSVdJJeMkgmiZLMkkXiJKtkk0TJIbkkWfJIXsknf5GiUJSKSlErGkWr6BS9YlBMCqWYFYvCKVbFpoiKQ3EpsuJRvIpP/SJNoSk1labWNJpW02l6zaCZNEozaxaN06yaTRM1h+bSZM2jeTWf/kWGwlAaKkNtaAytoTP0hsEwGZRhNiwGZ1gNmyEaDsNlyIbH8Bo+84sshaW0VJba0lhaS2fpLYNlsijLbFkszrJaNku0HJbLki2P5bV89hc5CkfpqBy1o3G0js7ROwbH5FCO2bE4nGN1bI7oOByXIzsex+v43C/yFJ7SU3lqT+NpPZ2n9wyeyaM8s2fxOM/q2TzRc3guT/Y8ntfz+V8UKAJloArUgSbQBrpAHxgCU0AF5sAScIE1sAVi4AhcgRx4Am/gC79op9gpd6qdeqfZaXe6nX5n2Jl21M68s+y4nXVn24k7x861k3eenXfn239RpIiUkSpSR5pIG+kifWSITBEVmSNLxEXWyBaJkSNyRXLkibyRL/6iRJEoE1WiTjSJNtEl+sSQmBIqMSeWhEusiS0RE0fiSuTEk3gTX/pFJ8VJeVKd1CfNSXvSnfQnw8l0ok7mk+XEnawn20k8OU6uk3zynLwn3/mLboqb8qa6qW+am/amu+lvhpvpRt3MN8uNu1lvtpt4c9xcN/nmuXlvvvsXZYpMmakydabJtJku02eGzJRRmTmzZFxmzWyZmDkyVyZnnsyb+TL/AShZ6Z//p45tAAAAAElFTkSuQmCC';
+
 let nextId = 1;
 const message = (fields: Record<string, unknown>): Message =>
   messageFromJson({
@@ -40,7 +44,7 @@ const samples: Array<[string, Message, boolean]> = [
     message({ sender: athlete, file: 'https://pelno.example/media/messages/6/voice.mp4?v=2', is_file_audio: true }),
     true,
   ],
-  ['Picture that cannot load', message({ file: 'https://pelno.invalid/photo.jpg?v=3', is_file_img: true }), false],
+  ['Picture', message({ file: PICTURE, is_file_img: true }), false],
 ];
 
 const edited = message({ sender: athlete, inner_content: 'En cours de modification' });
