@@ -43,3 +43,6 @@ export {
 } from './audio/messageAudioRecorder';
 export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';
 export type { ChatHeaderProps, ConversationServices } from './conversation/conversationServices';
+export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
+export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
+export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';

@@ -3,3 +3,4 @@ export { ThreadListScreen, type ThreadListScreenProps } from './threadList/Threa
 export { ChatScreen, type ChatScreenProps } from './conversation/ChatScreen';
 export { ImageFullScreen } from './bubbles/ImageFullScreen';
 export { ConversationGallerySection } from './conversation/ConversationGallerySection';
+export { MessagingGallerySection } from './threadList/MessagingGallerySection';

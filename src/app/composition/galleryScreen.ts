@@ -20,5 +20,6 @@ export function galleryScreen(): ComponentType {
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   kit.addGallerySection({ title: 'Conversation', Section: messaging.ConversationGallerySection });
+  kit.addGallerySection({ title: 'Messaging', Section: messaging.MessagingGallerySection });
   return kit.GalleryScreen;
 }

@@ -5,6 +5,7 @@ import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
 import { wireHrvAcquisition } from './wireHrvAcquisition';
+import { wireHrvRecording } from './wireHrvRecording';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -43,6 +44,7 @@ export function wireApp(): void {
   wireBle();
   wireHrvAcquisition();
   wireConversation();
+  wireHrvRecording();
   wireMessaging();
   wireHealth();
   wireHrvResults();

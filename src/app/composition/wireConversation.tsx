@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { calendarSessionPath } from '../../calendar';
 import { webSocketService } from '../../core/websocket';
-import type { ConversationServices } from '../../messaging';
+import { openBlockDialog, openReportDialog, type ConversationServices } from '../../messaging';
 import type { Thread } from '../../models/messaging/thread';
 import { urlOpener } from '../../platform/urlOpener';
 import {
@@ -28,6 +28,8 @@ const baseServices: Omit<ConversationServices, 'back'> = {
   openImage: (imageUrl, fileName) => void appRouter.push(new ImageFullScreenRoute({ imageUrl, fileName })),
   openSession,
   openLocalFile: (path) => urlOpener.open(path),
+  report: (thread, user, message) => void openReportDialog(thread, user, message),
+  block: (threadId, user) => void openBlockDialog(threadId, user),
 };
 
 /** The screen's back button replaces it by the page it was opened for, when it was given one. */

@@ -44,6 +44,7 @@ export {
   lastHrNotificationProvider,
 } from './recording/hrvRecordingProviders';
 export {
+  defaultHrvRecordingServices,
   hrvRecordingServices,
   setHrvRecordingServices,
   type HrvRecordingServices,

@@ -126,7 +126,7 @@ export function AudioMessagePlayer({ message, backgroundColor, textColor, player
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.playing ? translate('Pause') : translate('Lecture')}
+          accessibilityLabel={state.playing ? translate('Mettre en pause') : translate('Lecture')}
           onPress={() => void (state.playing ? pause() : play())}
           hitSlop={8}
         >

@@ -23,7 +23,7 @@ export type ConversationServices = {
   /** The training session the conversation is about, else the calendar. */
   openSession(thread: Thread): void;
   openLocalFile(path: string): Promise<boolean>;
-  /** Reporting a conversation, a member or a message; absent until the app offers it. */
+  /** Reporting a conversation, a member or a message, and blocking a member. */
   report?: (thread: Thread, user: User | undefined, message: Message | undefined) => void;
   block?: (threadId: number, user: User) => void;
 };
