@@ -45,3 +45,4 @@ export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesF
 export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
 export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
 export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';
+export { exposeBlockingForBrowserTests } from './blocking/exposeBlockingForBrowserTests';

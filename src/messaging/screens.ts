@@ -1,3 +1,4 @@
 // The messaging feature's views, for the route table.
 export { ThreadListScreen, type ThreadListScreenProps } from './threadList/ThreadListScreen';
 export { MessagingGallerySection } from './threadList/MessagingGallerySection';
+export { ChatSettingsPage } from './chatSettings/ChatSettingsPage';
