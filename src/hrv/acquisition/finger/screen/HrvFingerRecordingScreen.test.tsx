@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { createStore, Provider } from 'jotai';
 
 import { setHrvRecordingServices } from '../../recording/hrvRecordingServices';
@@ -21,19 +22,34 @@ jest.mock('../../../../core/repositories/hrv', () => {
   };
 });
 
-test('opening keeps the screen on and takes the strap in hand; closing lets both go', async () => {
+test('opening keeps the screen on and takes the strap in hand; the way back closes it, letting both go', async () => {
   const store = createStore();
   const strap = new ScriptedStrap(store);
   const held: boolean[] = [];
+  const closed: string[] = [];
   const previous = setFingerMeasurementServices({ keepScreenOn: (on) => held.push(on) });
   const previousStrap = setHrvRecordingServices({ strapLink: strap.link });
   try {
     const view = render(
       <Provider store={store}>
-        <HrvFingerRecordingScreen header={null} />
+        <HrvFingerRecordingScreen
+          renderHeader={({ title, leading, actions }) => (
+            <View>
+              <Text>{title}</Text>
+              {leading}
+              {actions}
+            </View>
+          )}
+          onClose={() => closed.push('closed')}
+        />
       </Provider>,
     );
     expect(screen.getByLabelText('loading')).toBeTruthy();
+    // No research project known: the header says what the screen records.
+    expect(screen.getByText('Enregistrement HRV')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Explications' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(closed).toEqual(['closed']);
     expect(held).toEqual([true]);
     // The strap's controller holds the Bluetooth service's hooks while the screen is open.
     expect(strap.service.onDeviceConnected).toBeDefined();
