@@ -88,9 +88,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
   'HRVTrendsScreenRoute',
   // Messaging
-  'ChatScreenRoute',
-  'ImageFullScreenRoute',
-  'setRouteObserverServices.dropWebSocket',
   // Metrics and records
   'MetricsCategoryScreenRoute',
   'MetricsItemScreenRoute',
