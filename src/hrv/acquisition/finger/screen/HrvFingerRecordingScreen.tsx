@@ -9,10 +9,20 @@ import { faIcon } from '../../../../models/icons/faIcon';
 import { AppLoader } from '../../../../ui/buttons/AppLoader';
 import { AppIcon } from '../../../../ui/icons/AppIcon';
 import { useAppTheme } from '../../../../ui/theme/AppThemeScope';
-import { lastHrNotificationProvider } from '../../recording/hrvRecordingProviders';
+import { bleConnectedDeviceProvider, bleStatusProvider } from '../../../../ble';
+import { showBleDevicesSheet } from '../../../../ble/screens';
+import { afterNextFrame } from '../../../../platform/frame/frameScheduler';
+import {
+  showFingerHrvExplanationIfUnread,
+  showFingerHrvExplanationPage,
+} from '../../../explanations/FingerHrvExplanationPage';
+import { FingerMeasurementBody } from '../../bleViews/FingerMeasurementBody';
+import { HrvRecordingAppBarAction } from '../../bleViews/HrvRecordingAppBarAction';
+import { hrvScreenStateProvider, lastHrNotificationProvider } from '../../recording/hrvRecordingProviders';
+import { HrvProtocolStepView } from '../../recordingScreen/HrvProtocolStepView';
+import { fingerStateProvider } from '../measurement/fingerProviders';
 import { fingerMeasurementServices } from '../measurement/fingerMeasurementServices';
 import { showFingerSendDialog } from '../measurement/fingerMeasureUpload';
-import { openFingerExplanationSheet } from './fingerSheets';
 import { FingerStages } from './FingerStages';
 import { useFingerMeasurement } from './useFingerMeasurement';
 import { useStrapRecordingController } from './useStrapRecordingController';
@@ -20,6 +30,10 @@ import { useStrapRecordingController } from './useStrapRecordingController';
 /** What the app's screen header is given: the measurement screen fills it, the shell draws it. */
 export type FingerHeaderProps = {
   title: string;
+  /** The strap's status line, under the title. */
+  titleIcon: ReactNode;
+  /** Opens the devices sheet. */
+  onTitlePressed: () => void;
   leading: ReactNode;
   actions: ReactNode[];
 };
@@ -42,13 +56,19 @@ export function HrvFingerRecordingScreen({
 }) {
   const theme = useAppTheme();
   // The strap's controller first: leaving disposes it before the camera's.
-  useStrapRecordingController();
+  const strap = useStrapRecordingController();
   const controller = useFingerMeasurement();
   const notification = useAtomValue(lastHrNotificationProvider);
   const project = useNotifier(useAtomValue(researchProjectProvider));
+  const strapState = useAtomValue(hrvScreenStateProvider);
+  const fingerState = useAtomValue(fingerStateProvider);
+  const adapterStatus = useAtomValue(bleStatusProvider);
+  const connectedDevice = useAtomValue(bleConnectedDeviceProvider);
 
   useEffect(() => {
     fingerMeasurementServices().keepScreenOn(true);
+    // A first measurement starts with the method's introduction, which only its own button closes.
+    afterNextFrame(() => showFingerHrvExplanationIfUnread());
     return () => fingerMeasurementServices().keepScreenOn(false);
   }, []);
 
@@ -58,6 +78,8 @@ export function HrvFingerRecordingScreen({
 
   const header = renderHeader({
     title: project?.team?.name || translate('Enregistrement HRV'),
+    titleIcon: <HrvRecordingAppBarAction />,
+    onTitlePressed: showBleDevicesSheet,
     leading: (
       <Pressable
         accessibilityRole="button"
@@ -74,7 +96,7 @@ export function HrvFingerRecordingScreen({
         key="explanation"
         accessibilityRole="button"
         accessibilityLabel={translate('Explications')}
-        onPress={openFingerExplanationSheet}
+        onPress={() => showFingerHrvExplanationPage()}
         style={styles.action}
       >
         <AppIcon icon={explanationIcon} size={20} color={theme.colorScheme.onBackground} />
@@ -87,8 +109,12 @@ export function HrvFingerRecordingScreen({
       {header}
       <ScrollView contentContainerStyle={styles.scroll}>
         {controller ? (
-          <FingerStages
-            controller={controller}
+          <FingerMeasurementBody
+            strap={{ controller: strap, state: strapState, StepView: HrvProtocolStepView }}
+            fingerState={fingerState}
+            adapterStatus={adapterStatus}
+            connectedDevice={connectedDevice}
+            cameraStages={<FingerStages controller={controller} />}
             onRestart={() => void controller.restartMeasurement()}
             onSave={() => showFingerSendDialog(controller)}
           />
