@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createStore, Provider } from 'jotai';
 import { Text, View } from 'react-native';
 
-import { setWebViewHostServices } from '../../../../calendar/webview/webViewHostServices';
+import { setWebViewHostServices } from '../../../../calendar';
 import { setPreferencesStore } from '../../../../core/prefs/preferences';
 import { PrefKey } from '../../../../core/prefs/prefKeys';
 import { immediateFramesEachTest } from '../../../../core/repositories/testing/manualFrames';
