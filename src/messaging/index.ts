@@ -46,3 +46,4 @@ export type { ChatHeaderProps, ConversationServices } from './conversation/conve
 export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
 export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
 export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';
+export { exposeBlockingForBrowserTests } from './blocking/exposeBlockingForBrowserTests';
