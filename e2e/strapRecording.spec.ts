@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { EmulatedStrap, RECORD_SUBSCRIPTIONS } from './emulatedStrap';
 import { shot } from './harness/userActions';
 import { signInAthlete } from './session';
+import { waitUntilOpaque } from './settled';
 
 /*
  * The strap HRV recording as the athlete does it, against Chromium's emulated heart-rate strap: the
@@ -90,6 +91,52 @@ test('with an adapter and no strap connected, the screen shows the protocol and 
     await shot(page, testInfo, 'recording-no-strap');
   } finally {
     await strap.close();
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the gallery shows the recording panels, summaries, and the stop and sending dialogs', async ({
+  page,
+}, testInfo) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/__gallery?section=HRV%20recording');
+  await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByText('Trying to reconnect')).toBeVisible();
+  await shot(page, testInfo, 'gallery-panels');
+  await page.getByText('Step summary without RR intervals').scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'gallery-summaries');
+
+  await page.getByRole('button', { name: 'Arrêter (étapes précédentes)' }).click();
+  const stop = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(stop.getByRole('checkbox', { name: 'Save the measurements of the previous steps' })).toBeVisible();
+  await waitUntilOpaque(stop);
+  await shot(page, testInfo, 'gallery-stop-with-previous');
+  await stop.getByRole('button', { name: 'Close' }).click();
+  await expect(stop).toHaveCount(0);
+
+  for (const [state, title, button] of [
+    ['sending', 'Sending the data', undefined],
+    ['error', 'Oops!', 'Close'],
+    ['errorFilter', 'Measurement not analysed', 'Close'],
+    ['valid', 'All done!', 'Finish'],
+  ] as const) {
+    await page.getByRole('button', { name: `Envoi : ${state}`, exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    await waitUntilOpaque(dialog);
+    await shot(page, testInfo, `gallery-send-${state}`);
+    if (button === undefined) {
+      // While sending there is no way out: only the next state closes it.
+      await expect(dialog.getByRole('button')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+      continue;
+    }
+    await dialog.getByRole('button', { name: button }).click();
+    await expect(dialog).toHaveCount(0);
   }
   expect(problems).toEqual([]);
 });
