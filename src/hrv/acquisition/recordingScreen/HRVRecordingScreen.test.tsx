@@ -6,12 +6,14 @@ import { setAudioService, type AudioService } from '../../../core/audio';
 import { setStateContainer } from '../../../core/repositories/account/stateContainer';
 import type { KnownBleDevice } from '../../../models/ble/knownBleDevice';
 import { hrvProtocolFromJson, type HrvProtocol } from '../../../models/hrv/hrvProtocol';
+import { hrvRecordFromJson } from '../../../models/hrv/hrvRecord';
 import { setClock, type Clock } from '../../../platform/clock';
 import { FakeClock, flushPromises } from '../../../platform/clock/fakeClock';
 import { setFrameScheduler } from '../../../platform/frame/frameScheduler';
 import { heldKeepAwakeTags as held } from '../../../platform/keepAwake/keepAwake.node';
 import { OverlayHost } from '../../../ui/dialogs/OverlayHost';
 import { overlayStore } from '../../../ui/dialogs/overlayStore';
+import { lastValidHrvDataOfStepProvider } from '../data/hrvDataProviders';
 import { hrvProtocolUsedProvider } from '../protocols/hrvProtocolProviders';
 import {
   hrvCurrentStepProvider,
@@ -174,6 +176,46 @@ test('a step whose notifications carry no interval sums up as dashes and an empt
   expect(screen.getByTestId('hrv-summary-rr')).toHaveProperty('props.accessibilityLabel', 'RR moyen - ms');
   expect(screen.getByTestId('hrv-rr-chart-empty')).toBeTruthy();
   expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+describe('starting', () => {
+  const CHAINED = protocolOf(
+    7,
+    [
+      { id: 71, duration: 3 },
+      { id: 72, duration: 3 },
+    ],
+    true,
+  );
+  const measuredAt = (stepId: number, date: Date) =>
+    store.set(
+      lastValidHrvDataOfStepProvider(stepId),
+      Promise.resolve(hrvRecordFromJson({ id: 3, status: 'valid', date_start: date.toISOString(), raw_rrs: [1000] })),
+    );
+
+  test("a valid measurement of today for any step asks before it is replaced; yesterday's does not", async () => {
+    measuredAt(72, new Date(2026, 11, 27, 6, 30));
+    measuredAt(71, new Date(2026, 11, 26, 6, 30));
+    await open(CHAINED);
+    await connect();
+    await press("Démarrer l'enregistrement");
+    expect(state()).toBe('initial');
+    expect(
+      screen.getByText(
+        "Tu as déjà effectué une mesure HRV aujourd'hui. En poursuivant, elle sera remplacée par celle-ci",
+      ),
+    ).toBeTruthy();
+    await press('Confirmer');
+    expect(state()).toBe('recording');
+  });
+
+  test('a chained protocol shown at its second step starts with its first', async () => {
+    await open(CHAINED);
+    await connect();
+    await act(async () => store.set(hrvCurrentStepProvider, CHAINED.steps[1]!));
+    await press("Démarrer l'enregistrement");
+    expect([state(), store.get(hrvCurrentStepProvider).id]).toEqual(['recording', 71]);
+  });
 });
 
 describe('stopping and leaving', () => {
