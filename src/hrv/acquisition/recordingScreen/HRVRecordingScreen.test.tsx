@@ -89,12 +89,16 @@ afterEach(() => {
   setFrameScheduler(undefined);
 });
 
-async function open(protocol: HrvProtocol = ONE_STEP) {
+async function open(protocol: HrvProtocol = ONE_STEP, initialStepId?: number) {
   store.get(hrvProtocolUsedProvider).setNotifierState(protocol);
   store.set(bleStatusProvider, 'ready');
   const view = render(
     <Provider store={store}>
-      <HRVRecordingScreen renderHeader={({ leading }) => leading} onClose={() => (closed += 1)} />
+      <HRVRecordingScreen
+        {...(initialStepId === undefined ? {} : { initialStepId })}
+        renderHeader={({ leading }) => leading}
+        onClose={() => (closed += 1)}
+      />
       <OverlayHost />
     </Provider>,
   );
@@ -209,10 +213,10 @@ describe('starting', () => {
     expect(state()).toBe('recording');
   });
 
-  test('a chained protocol shown at its second step starts with its first', async () => {
-    await open(CHAINED);
+  test('opened for its second step, a chained protocol shows it, but starts with its first', async () => {
+    await open(CHAINED, 72);
     await connect();
-    await act(async () => store.set(hrvCurrentStepProvider, CHAINED.steps[1]!));
+    expect(store.get(hrvCurrentStepProvider).id).toBe(72);
     await press("Démarrer l'enregistrement");
     expect([state(), store.get(hrvCurrentStepProvider).id]).toEqual(['recording', 71]);
   });

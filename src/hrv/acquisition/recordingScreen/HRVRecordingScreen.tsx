@@ -106,6 +106,12 @@ export function HRVRecordingScreen({ initialStepId, renderHeader, onClose }: HRV
     afterNextFrame(() => invalidateHrvProtocolUsed(store));
   }, [store]);
 
+  // The step the screen was opened for is the one shown, in each reading of the protocol that holds it.
+  useEffect(() => {
+    const initial = protocol.steps.find((step) => step.id === initialStepId);
+    if (initial) store.set(hrvCurrentStepProvider, initial);
+  }, [protocol, initialStepId, store]);
+
   const release = () => {
     if (disposed.current) return Promise.resolve();
     disposed.current = true;
