@@ -9,7 +9,7 @@ const files = [...listSourceFiles(join(root, 'src')), ...listSourceFiles(join(ro
 const NOT_SPLIT_YET = ['src/models/codec/dateTime.ts', 'src/models/codec/recordCodec.ts'];
 
 /** Circles still waiting to be broken, each as its sorted files; the list only shrinks. */
-const NOT_BROKEN_YET = [['src/ble/service/bleDeviceDialogs.ts', 'src/ble/service/bluetoothService.ts']];
+const NOT_BROKEN_YET: string[][] = [];
 
 describe('the shape of the source tree', () => {
   test('no module imports itself through others, type-only imports included', () => {

@@ -35,6 +35,7 @@ import {
 } from '../../calendar';
 import { defaultMetricsServices, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
+import { backgroundPushHooks, defaultBackgroundPushHooks } from '../../services/notifications/backgroundPushHooks';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
 import { defaultHealthSyncTrigger, healthSyncTrigger } from '../../services/notifications/healthSyncTrigger';
 import {
@@ -144,6 +145,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setLifecycleHooks', current: lifecycleHooks, defaults: defaultLifecycleHooks },
   { name: 'setRouteObserverServices', current: routeObserverServices, defaults: defaultRouteObserverServices },
   { name: 'setFcmDeviceHooks', current: fcmDeviceHooks, defaults: defaultFcmDeviceHooks },
+  { name: 'setBackgroundPushHooks', current: backgroundPushHooks, defaults: defaultBackgroundPushHooks },
   { name: 'setNotificationNavigator', current: notificationNavigator, defaults: defaultNotificationNavigator },
   { name: 'setCoachNavigation', current: coachNavigation, defaults: defaultCoachNavigation },
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },

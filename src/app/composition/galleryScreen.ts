@@ -20,6 +20,9 @@ export function galleryScreen(): ComponentType {
   kit.addGallerySection({ title: 'HRV recording', Section: hrv.HrvRecordingGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
+  kit.addGallerySection({ title: 'Bluetooth devices', Section: ble.BleDevicesGallerySection });
+  kit.addGallerySection({ title: 'HRV recording views', Section: hrv.HrvBleViewsGallerySection });
+  kit.addGallerySection({ title: 'HRV explanations', Section: hrv.HrvExplanationsGallerySection });
   kit.addGallerySection({ title: 'Messaging', Section: messaging.MessagingGallerySection });
   return kit.GalleryScreen;
 }
