@@ -117,7 +117,7 @@ async function connect(device: KnownBleDevice = STRAP) {
 /** The slideshow draws its pages once it knows its width. */
 const layOut = () =>
   act(() => {
-    for (const carousel of screen.queryAllByTestId(/^hrv_protocol_steps_slideshow_/)) {
+    for (const carousel of screen.queryAllByTestId(/^hrv_protocol_steps_slideshow_|^hrv-running-step$/)) {
       fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
     }
   });
@@ -146,6 +146,7 @@ test('a connected strap without a measurement today starts at once, counts down,
   expect(screen.getByText('Tape sur le bouton ci-dessous pour démarrer ton enregistrement')).toBeTruthy();
   await press("Démarrer l'enregistrement");
   expect(state()).toBe('recording');
+  layOut();
   expect(screen.getByText('Enregistrement en cours')).toBeTruthy();
   expect(screen.getByText('Temps restant')).toBeTruthy();
   await act(async () => {
@@ -325,6 +326,7 @@ test('a countdown of 300 s with 120 s left fills 60 % of its bar', async () => {
     store.set(hrvScreenStateProvider, 'recording');
     store.set(hrvRemainingTimeProvider, 120);
   });
+  layOut();
   expect(screen.getByTestId('hrv-countdown-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 60 });
   expect(screen.getByText('2:00')).toBeTruthy();
 });
