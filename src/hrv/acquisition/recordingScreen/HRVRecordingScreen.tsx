@@ -205,8 +205,11 @@ export function HRVRecordingScreen({ initialStepId, renderHeader, onClose }: HRV
           {state === 'initial' && (status === 'locationServicesDisabled' || status === 'unauthorized') ? (
             <LocationExplanationTile />
           ) : null}
+          {/* The body takes the height left to it, whatever its pages measured before a bar came or went. */}
           <View style={styles.body}>
-            <HostedStrapBody controller={controller} state={state} status={status} initialStepId={initialStepId} />
+            <View style={StyleSheet.absoluteFill}>
+              <HostedStrapBody controller={controller} state={state} status={status} initialStepId={initialStepId} />
+            </View>
           </View>
           <HrvRecordingPanel
             title={translate(content.title)}
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   fill: { flex: 1 },
-  body: { flex: 1, minHeight: 280 },
+  body: { flex: 1, minHeight: 320 },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barGap: { width: 8 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
