@@ -1,6 +1,6 @@
 import { logDebug, logError, logWarning } from '../logging/logger';
 import type { SqlDatabase, SqlExecutor } from '../../platform/sqlite/sqlDatabase.types';
-import { writeBatch, type BatchSnapshot } from './batchWrite';
+import { writeBatch, type BatchSnapshot, type BatchWriter } from './writeBatch';
 import type { DbFilter } from './dbFilter';
 import { compileDbFilter } from './dbFilterSql';
 import { type DbRecord, dbRecordFromJson, dbRecordJsonText, type JsonObject, type StoredRecord } from './dbRecord';
@@ -269,7 +269,8 @@ export class DbStore<T extends StoredRecord> {
     return dbRecordJsonText(envelope, this.writeRecord);
   }
 
-  private batchWriter(name: string, isSync: boolean) {
+  /** What a batch needs of this store: its envelope text and, for the unusual cases, the one-record path. */
+  private batchWriter(name: string, isSync: boolean): BatchWriter<T> {
     return {
       isSync,
       envelopeText: (envelope: DbRecord<T>) => this.envelopeText(envelope),
