@@ -18,6 +18,7 @@ export function galleryScreen(): ComponentType {
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
   kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
   kit.addGallerySection({ title: 'HRV history and trends', Section: hrv.HrvTrendsGallerySection });
+  kit.addGallerySection({ title: 'HRV recording', Section: hrv.HrvRecordingGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   kit.addGallerySection({ title: 'Conversation', Section: messaging.ConversationGallerySection });
