@@ -33,7 +33,7 @@ import {
   defaultWebViewHostServices,
   webViewHostServices,
 } from '../../calendar';
-import { defaultMetricsServices, metricsServices } from '../../metrics';
+import { defaultMetricsNavigation, defaultMetricsServices, metricsNavigation, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
 import { defaultHealthSyncTrigger, healthSyncTrigger } from '../../services/notifications/healthSyncTrigger';
@@ -90,9 +90,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'ImageFullScreenRoute',
   'setRouteObserverServices.dropWebSocket',
   // Metrics and records
-  'MetricsCategoryScreenRoute',
-  'MetricsItemScreenRoute',
-  'AppChartFullScreenRoute',
   'setShellFeatures.newRecordsCountProvider',
   // Menus, settings and developer tools
   'DevToolsScreenRoute',
@@ -155,6 +152,7 @@ const REGISTRIES: readonly Registry[] = [
     defaults: defaultFingerMeasurementServices,
   },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
+  { name: 'setMetricsNavigation', current: metricsNavigation, defaults: defaultMetricsNavigation },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
   single('setHealthSyncTrigger', 'trigger', healthSyncTrigger, defaultHealthSyncTrigger),
