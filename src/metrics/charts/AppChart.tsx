@@ -12,7 +12,7 @@ import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor, darkenColor, withOpacity } from '../../ui/theme/colorMath';
 import type { LineChartSeries } from './chartSeries';
 
-const expandIcon = faIcon('light', 'arrow-up-right-and-arrow-down-left-from-center');
+const expandIcon = faIcon('light', 'expand');
 const AXIS_WIDTH = 32;
 
 export type AppChartProps = {
