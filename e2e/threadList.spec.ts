@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { signInAthlete } from './session';
 import { waitUntilOpaque } from './settled';
@@ -40,4 +40,49 @@ test('the messages tab lists the conversations, searches them by member and open
   await bruno.first().click();
   await expect(page.getByTestId('screen-ChatScreenRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/messages\/inbox/);
+});
+
+/** A finger pull up from the list's footer (not from a row, which a finger lifted there would open), in small steps. */
+async function pullUp(page: Page, byY: number): Promise<void> {
+  const footer = await page.getByTestId('load-more-footer').boundingBox();
+  if (!footer) throw new Error('list not laid out');
+  const x = footer.x + footer.width / 2;
+  const y = footer.y + footer.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x, y + (byY * step) / steps);
+  await page.mouse.up();
+}
+
+// The stand-in serves two conversations a page; the list is made again once the user is read at start-up,
+// and that list pages on from the server too.
+test('pulling up at the end of the list loads the next pages of the server', async ({ page, request }, testInfo) => {
+  await request.post('/__control/reset');
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/mobile-api/threads/') pages.push(url.searchParams.get('page') ?? '1');
+  });
+  await signInAthlete(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  const rows = page.getByTestId(/^thread-row-/);
+  await expect(rows).toHaveCount(2);
+  const footer = page.getByTestId('load-more-footer');
+  await expect(footer).toHaveAccessibleName('Load more');
+
+  await expect(async () => {
+    await pullUp(page, -200);
+    await expect(rows).toHaveCount(4, { timeout: 1000 });
+  }).toPass();
+  expect(pages).toContain('2');
+  await page.screenshot({ path: testInfo.outputPath('thread-list-more.png') });
+  // The last page holds only a blocked conversation, which never shows; then there is nothing more.
+  await expect(async () => {
+    await pullUp(page, -200);
+    await expect(footer).toHaveAccessibleName('', { timeout: 1000 });
+  }).toPass();
+  expect(pages).toContain('3');
+  await expect(rows).toHaveCount(4);
 });

@@ -2,44 +2,15 @@
  * Writes a synthetic fingertip-on-the-lens video for Chromium's fake camera
  * (--use-file-for-fake-video-capture): YUV4MPEG2, 4:2:0 full range, made from a chosen RR series
  * by the same frame generator the Node tests use, with a frame-number stripe in the top rows.
- * The stripe is Manchester coded (each bit a white/black or black/white pair of blocks), so every
- * frame holds as much white as black there and the stripe adds the same light to every frame.
+ * The stripe (see frameNumberStripe) lets a test tell the frames the camera dropped or repeated.
  * Beside the video, `<name>.truth.json` holds the beat times and RR intervals.
  *
  *   npx tsx scripts/makePulseVideo.ts out.y4m [bpm=72] [seconds=80]
  */
 import { closeSync, openSync, writeFileSync, writeSync } from 'fs';
 
+import { stripeRows, writeFrameNumberStripe } from '../src/platform/camera/frameNumberStripe';
 import { beatTimes, pulseFrames, seededRandom } from '../src/platform/camera/pulseFrameGenerator';
-
-export const STRIPE_ROWS = 8;
-export const STRIPE_BITS = 16;
-
-/** The frame number, written into the stripe's rows of a luma plane. */
-export function writeStripe(luma: Uint8Array, width: number, frameNumber: number): void {
-  const block = Math.floor(width / (2 * STRIPE_BITS));
-  for (let bit = 0; bit < STRIPE_BITS; bit++) {
-    const one = ((frameNumber >> bit) & 1) === 1;
-    for (let row = 0; row < STRIPE_ROWS; row++) {
-      const at = row * width + bit * 2 * block;
-      luma.fill(one ? 255 : 0, at, at + block);
-      luma.fill(one ? 0 : 255, at + block, at + 2 * block);
-    }
-  }
-}
-
-/** Reads the frame number back from a luma plane (rows of `stride` bytes). */
-export function readStripe(luma: Uint8Array, width: number, stride: number): number {
-  const block = Math.floor(width / (2 * STRIPE_BITS));
-  const row = Math.floor(STRIPE_ROWS / 2) * stride;
-  let value = 0;
-  for (let bit = 0; bit < STRIPE_BITS; bit++) {
-    const first = luma[row + bit * 2 * block + Math.floor(block / 2)]!;
-    const second = luma[row + bit * 2 * block + block + Math.floor(block / 2)]!;
-    if (first > second) value |= 1 << bit;
-  }
-  return value;
-}
 
 export function generatingRrs(bpm: number, seconds: number, seed = bpm): number[] {
   const random = seededRandom(seed);
@@ -69,9 +40,9 @@ export function writePulseVideo(path: string, bpm: number, seconds: number, widt
       seed: bpm,
     })) {
       const [y, u, v] = frame.planes;
-      writeStripe(y!.bytes, width, n);
+      writeFrameNumberStripe(y!.bytes, width, height, n);
       // The stripe's chroma stays neutral.
-      for (const plane of [u!, v!]) plane.bytes.fill(128, 0, (STRIPE_ROWS / 2) * plane.bytesPerRow);
+      for (const plane of [u!, v!]) plane.bytes.fill(128, 0, (stripeRows(height) / 2) * plane.bytesPerRow);
       writeSync(fd, 'FRAME\n');
       writeSync(fd, y!.bytes);
       writeSync(fd, u!.bytes);

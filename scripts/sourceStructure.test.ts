@@ -6,18 +6,10 @@ const root = join(__dirname, '..');
 const files = [...listSourceFiles(join(root, 'src')), ...listSourceFiles(join(root, 'devserver'))];
 
 /** Files still waiting for their split; the list only shrinks. */
-const NOT_SPLIT_YET = [
-  'devserver/routes/account.ts',
-  'src/app/router/routeClasses.ts',
-  'src/calendar/notes/NoteHubScreen.tsx',
-  'src/core/repository/genericRepository.ts',
-  'src/core/store/dbStore.ts',
-  'src/models/codec/dateTime.ts',
-  'src/models/codec/recordCodec.ts',
-];
+const NOT_SPLIT_YET = ['src/models/codec/dateTime.ts', 'src/models/codec/recordCodec.ts'];
 
 /** Circles still waiting to be broken, each as its sorted files; the list only shrinks. */
-const NOT_BROKEN_YET = [['src/ble/service/bleDeviceDialogs.ts', 'src/ble/service/bluetoothService.ts']];
+const NOT_BROKEN_YET: string[][] = [];
 
 describe('the shape of the source tree', () => {
   test('no module imports itself through others, type-only imports included', () => {

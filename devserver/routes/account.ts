@@ -1,6 +1,17 @@
 import type { DevRequest, DevResponse, DevServerApp, Handler } from '../types';
 import type { Json } from './shared/json';
+import { accountHolds, type AccountRequestRecord } from './shared/accountHolds';
+import {
+  accountState,
+  callerId,
+  type AccountState,
+  type StoredGroup,
+  type StoredResearchProject,
+} from './shared/accountRecords';
 import { pageOf } from './shared/pageOf';
+
+export { holdNextAccountRequest, type AccountRequestRecord } from './shared/accountHolds';
+export { accountState, addCredentials, callerUser, sessionUserId, type AccountState } from './shared/accountRecords';
 
 /*
  * Account, settings and catalogue records: users, their interface settings and module options,
@@ -12,46 +23,7 @@ import { pageOf } from './shared/pageOf';
  * "account". Tests change the records through `accountState`.
  */
 
-export type AccountRequestRecord = { method: string; path: string; query: string; body: string; userId?: number };
-
-type SessionsFixture = { tokens: Record<string, number>; sessions: Record<string, number> };
-
-type StoredGroup = Json & { id: number; managers: number[]; users: number[] };
-type StoredResearchProject = Json & { id: number; team?: number };
-
-export type AccountState = {
-  pageSize: number;
-  users: Array<Json & { id: number }>;
-  userInterfaceSettings: Record<string, Json>;
-  moduleOptions: Record<string, Json>;
-  syncSettings: Record<string, Json & { connector_settings?: Json[] }>;
-  teams: Array<Json & { id: number }>;
-  researchProjects: StoredResearchProject[];
-  groups: StoredGroup[];
-  treeviewIndicators: Json[];
-  /** The indicators a coach's own athletes answer with, in place of the shared list. */
-  treeviewIndicatorsOf: Record<string, Json[]>;
-  sports: Array<Json & { id: number }>;
-  /** Each with its sport and user embedded, as the server sends them. */
-  sportsUser: Array<Json & { id: number; user: { id: number } }>;
-  equipments: Record<string, Json[]>;
-  /** Each tag names its owner under "user". */
-  tags: Array<Json & { id: number; user: number; shared?: boolean }>;
-  dynamicMenuItems: Json[];
-  recipients: Record<string, { users: number[]; groups: number[] }>;
-  /** Users the server keeps blocked when asked to unblock them (tests set it). */
-  unblockRefused?: number[];
-};
-
-type AccountFixture = Omit<AccountState, 'users' | 'sports' | 'sportsUser' | 'tags' | 'treeviewIndicatorsOf'> & {
-  /** Users besides the athlete and the coach of the shared user fixtures. */
-  extraUsers: Array<Json & { id: number }>;
-};
-
 const API = '/mobile-api';
-const STATE_KEY = 'account';
-const SESSIONS_KEY = 'account.sessions';
-const TOKENS_KEY = 'account.tokens';
 
 /** The service keys of the connectors screen and the link each one's dissociation removes. */
 const CONNECTOR_LINKS: Record<string, string[]> = {
@@ -86,87 +58,6 @@ const INDICATOR_FIELDS: Record<string, string | undefined> = {
   pelno_hrv: 'pelno_hrv',
 };
 
-/** The club coach with 50 groups of 40 athletes (written by scripts/makeCoachFixtures.js). */
-type CoachFixture = {
-  token: string;
-  session: string;
-  coach: Json & { id: number; ui_id: number };
-  team: Json & { id: number };
-  settings: Json;
-  athletes: Array<Json & { id: number }>;
-  groups: StoredGroup[];
-  indicators: Json[];
-};
-
-const coachFixture = (app: DevServerApp) => app.fixture<CoachFixture>('coach/records');
-
-/** The records of the shared fixtures (users, sports, sport records, tags) and of account/records. */
-export function accountState(app: DevServerApp): AccountState {
-  let state = app.state.get(STATE_KEY) as AccountState | undefined;
-  if (!state) {
-    const { extraUsers, ...records } = app.fixture<AccountFixture>('account/records');
-    const club = coachFixture(app);
-    state = {
-      ...records,
-      users: [
-        app.fixture<Json & { id: number }>('users/athlete'),
-        app.fixture<Json & { id: number }>('users/coach'),
-        ...extraUsers,
-        club.coach,
-        ...club.athletes,
-      ],
-      userInterfaceSettings: { ...records.userInterfaceSettings, [club.coach.id]: club.settings },
-      teams: [...records.teams, club.team],
-      groups: [...records.groups, ...club.groups],
-      treeviewIndicatorsOf: { [club.coach.id]: club.indicators },
-      sports: app.fixture<AccountState['sports']>('sports'),
-      sportsUser: app.fixture<AccountState['sportsUser']>('sports/sport_users'),
-      tags: app.fixture<AccountState['tags']>('tags'),
-    };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
-}
-
-function credentials(app: DevServerApp): { sessions: Map<string, number>; tokens: Map<string, number> } {
-  let sessions = app.state.get(SESSIONS_KEY) as Map<string, number> | undefined;
-  let tokens = app.state.get(TOKENS_KEY) as Map<string, number> | undefined;
-  if (!sessions || !tokens) {
-    const seed = app.fixture<SessionsFixture>('account/sessions');
-    const club = coachFixture(app);
-    sessions = new Map([...Object.entries(seed.sessions), [club.session, club.coach.id]]);
-    tokens = new Map([...Object.entries(seed.tokens), [club.token, club.coach.id]]);
-    app.state.set(SESSIONS_KEY, sessions);
-    app.state.set(TOKENS_KEY, tokens);
-  }
-  return { sessions, tokens };
-}
-
-/** The user a web session id belongs to, or nothing for an unknown or empty one. */
-export function sessionUserId(app: DevServerApp, sessionId: string): number | undefined {
-  if (sessionId === '') return undefined;
-  return credentials(app).sessions.get(sessionId);
-}
-
-/** Login gives out a session and a token: later requests and the messages socket recognise them. */
-export function addCredentials(app: DevServerApp, userId: number, credential: { token?: string; sessionId?: string }) {
-  const { sessions, tokens } = credentials(app);
-  if (credential.sessionId) sessions.set(credential.sessionId, userId);
-  if (credential.token) tokens.set(credential.token, userId);
-}
-
-/** The account record of the caller's token, or nothing for an unknown token. */
-export function callerUser(app: DevServerApp, req: DevRequest): Json | undefined {
-  const id = callerId(app, req);
-  return id === undefined ? undefined : accountState(app).users.find((user) => user.id === id);
-}
-
-function callerId(app: DevServerApp, req: DevRequest): number | undefined {
-  const authorization = req.headers.authorization ?? '';
-  if (!authorization.startsWith('Token ')) return undefined;
-  return credentials(app).tokens.get(authorization.slice('Token '.length));
-}
-
 const notFound = (res: DevResponse) => res.json(404, { detail: 'Not found.' });
 
 function userJson(state: AccountState, id: number): Json {
@@ -198,35 +89,6 @@ function isMember(team: Json, userId: number): boolean {
 
 type CallerHandler = (req: DevRequest, res: DevResponse, me: number) => void;
 
-type Hold = { path?: string; arrived: (request: AccountRequestRecord) => void; released: Promise<void> };
-
-const HOLDS_KEY = 'account.holds';
-
-function holds(app: DevServerApp): Hold[] {
-  let list = app.state.get(HOLDS_KEY) as Hold[] | undefined;
-  if (!list) {
-    list = [];
-    app.state.set(HOLDS_KEY, list);
-  }
-  return list;
-}
-
-/**
- * Holds the answer to the next request (of that path, when given): `arrived` tells the test it came,
- * and the answer goes out only on `release` (never, if the client gave up meanwhile).
- */
-export function holdNextAccountRequest(
-  app: DevServerApp,
-  path?: string,
-): { arrived: Promise<AccountRequestRecord>; release(): void } {
-  let release: () => void = () => undefined;
-  let arrived: (request: AccountRequestRecord) => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const arrival = new Promise<AccountRequestRecord>((resolve) => (arrived = resolve));
-  holds(app).push({ path, arrived, released });
-  return { arrived: arrival, release };
-}
-
 export function register(app: DevServerApp): void {
   const state = () => accountState(app);
   const route = (method: string, path: string, handler: CallerHandler) => {
@@ -239,7 +101,7 @@ export function register(app: DevServerApp): void {
         body: req.text(),
       };
       app.recorded.push('account', me === undefined ? entry : { ...entry, userId: me });
-      const pending = holds(app);
+      const pending = accountHolds(app);
       const index = pending.findIndex((hold) => hold.path === undefined || hold.path === req.path);
       const hold = index < 0 ? undefined : pending.splice(index, 1)[0];
       if (hold) {

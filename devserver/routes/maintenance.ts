@@ -1,6 +1,8 @@
 import type { DevServerApp } from '../types';
+import { moduleState } from './shared/moduleState';
 
 type Announced = { version: string; url: string };
+type MaintenanceState = { on: boolean; announced?: Announced };
 
 /**
  * The services the browser build asks besides the platform's API: the remote configuration (its
@@ -8,8 +10,7 @@ type Announced = { version: string; url: string };
  * switch maintenance on and off and announce a version through the control API.
  */
 export function register(app: DevServerApp): void {
-  const state = () => app.state.get('maintenance') as { on: boolean; announced?: Announced };
-  app.onReset(() => app.state.set('maintenance', { on: false }));
+  const state = () => moduleState(app, 'maintenance', (): MaintenanceState => ({ on: false }));
 
   app.route('GET', '/__remote-config/', (_req, res) => {
     res.json(200, { maintenance: state().on ? 'true' : 'false' }, { 'cache-control': 'no-store' });

@@ -1,5 +1,6 @@
 import type { DevServerApp } from '../types';
 import type { Json } from './shared/json';
+import { moduleState } from './shared/moduleState';
 import { recordingRoute } from './shared/recordingRoute';
 import { trainingState } from './training';
 
@@ -17,12 +18,7 @@ const STATE_KEY = 'fastAdded';
 export type PlannedItem = { user: string; date: string; frame_prefix: string; frame_id: number; name: string };
 
 export function plannedItems(app: DevServerApp): PlannedItem[] {
-  let items = app.state.get(STATE_KEY) as PlannedItem[] | undefined;
-  if (!items) {
-    items = [];
-    app.state.set(STATE_KEY, items);
-  }
-  return items;
+  return moduleState(app, STATE_KEY, (): PlannedItem[] => []);
 }
 
 const LISTS = { tf: 'trainingFrames', cf: 'trainingFrames', nf: 'noteFrames', mtf: 'messageTriggerFrames' } as const;

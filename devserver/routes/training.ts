@@ -2,6 +2,7 @@ import type { DevRequest, DevServerApp } from '../types';
 import { callerUser } from './account';
 import { dayWithin } from './shared/dayOf';
 import type { Json } from './shared/json';
+import { moduleState } from './shared/moduleState';
 import { nextIdOf } from './shared/nextIdOf';
 import { pageOf } from './shared/pageOf';
 import { recordingRoute } from './shared/recordingRoute';
@@ -37,8 +38,7 @@ function emptyUser(): UserData {
 }
 
 export function trainingState(app: DevServerApp): TrainingState {
-  let state = app.state.get(STATE_KEY) as TrainingState | undefined;
-  if (!state) {
+  return moduleState(app, STATE_KEY, (): TrainingState => {
     const seed = app.fixture<TrainingFixture>('repos/training');
     // The signed-in athlete of the browser tests: a week of trainings, a competition, notes and a coach's changes.
     const week = app.fixture<Pick<TrainingFixture, 'users'>>('calendar/week');
@@ -47,10 +47,8 @@ export function trainingState(app: DevServerApp): TrainingState {
     const users = new Map<string, UserData>();
     for (const fixture of [seed.users, week.users, library.users])
       for (const [id, data] of Object.entries(fixture)) users.set(id, { ...(users.get(id) ?? emptyUser()), ...data });
-    state = { pageSize: seed.pageSize, users, templateFolders: seed.templateFolders };
-    app.state.set(STATE_KEY, state);
-  }
-  return state;
+    return { pageSize: seed.pageSize, users, templateFolders: seed.templateFolders };
+  });
 }
 
 /** The data of one user, created empty on first use so writes have somewhere to go. */

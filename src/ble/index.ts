@@ -3,6 +3,15 @@ export { characteristicFor, describeCharacteristic } from './devices/characteris
 export { confirmSaveBleDevice } from './devices/confirmSaveBleDevice';
 export { FAKE_BLE_DEVICE_ID, fakeBleDevice, fakeKnownBleDevice } from './devices/fakeBleDevice';
 export { batteryServiceDef, heartRateServiceDef, type GattServiceDef } from './devices/gattServiceDef';
+export { forgetBleDevice, renameBleDevice } from './devicesSheet/bleDeviceActions';
+export type { BleDevicesSheetService } from './devicesSheet/bleDevicesSheetService';
+export {
+  batteryGlyphOf,
+  bleDeviceTileView,
+  knownDeviceOf,
+  signalBarsOf,
+  type BleDeviceTileView,
+} from './devicesSheet/bleDeviceTileView';
 export { findKnownBleDevice, getSavedBleDevices, saveKnownBleDevice, withCustomName } from './devices/knownBleDevices';
 export {
   bleHrNotificationDataText,
@@ -29,6 +38,7 @@ export {
   setBleDeviceDialogs,
   type BleDeviceDialogs,
 } from './service/bleDeviceDialogs';
+export type { BleLinkedDevice } from './service/bleLinkedDevice';
 export {
   bleConnectedDeviceProvider,
   bleConnectionStateProvider,

@@ -42,3 +42,6 @@ export {
   RECORDER_PROGRESS_MS,
 } from './audio/messageAudioRecorder';
 export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';
+export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
+export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
+export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';

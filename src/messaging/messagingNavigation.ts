@@ -5,17 +5,19 @@
 export type MessagingNavigation = {
   /** Closes the top route when there is one under it; answers whether it did. */
   maybePop(): boolean;
+  /** Closes every route above the first one (a block leaves the conversation and its pages). */
+  popToFirst(): void;
 };
 
-let navigation: MessagingNavigation = { maybePop: () => false };
+let navigation: MessagingNavigation = { maybePop: () => false, popToFirst: () => undefined };
 
 export function messagingNavigation(): MessagingNavigation {
   return navigation;
 }
 
 /** Answers the previous one (tests put it back). */
-export function setMessagingNavigation(next: MessagingNavigation): MessagingNavigation {
+export function setMessagingNavigation(next: Partial<MessagingNavigation>): MessagingNavigation {
   const previous = navigation;
-  navigation = next;
+  navigation = { ...navigation, ...next };
   return previous;
 }

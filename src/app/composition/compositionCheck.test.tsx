@@ -35,6 +35,7 @@ import {
 } from '../../calendar';
 import { defaultMetricsNavigation, defaultMetricsServices, metricsNavigation, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
+import { backgroundPushHooks, defaultBackgroundPushHooks } from '../../services/notifications/backgroundPushHooks';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
 import { defaultHealthSyncTrigger, healthSyncTrigger } from '../../services/notifications/healthSyncTrigger';
 import {
@@ -53,7 +54,12 @@ import { ROUTE_NAMES, type RouteName } from '../router';
 import { defaultGuardServices, guardServices } from '../router/guards/guardServices';
 import { defaultRouteObserverServices, routeObserverServices } from '../router/routeObserverServices';
 import { registeredScreen } from '../router/screenRegistry';
-import { defaultFingerMeasurementServices, fingerMeasurementServices } from '../../hrv';
+import {
+  defaultFingerMeasurementServices,
+  defaultHrvRecordingServices,
+  fingerMeasurementServices,
+  hrvRecordingServices,
+} from '../../hrv';
 import { defaultShellFeatures, shellFeatures } from '../shell/shellFeatures';
 import { defaultShellHooks, shellHooks } from '../startup/shellHooks';
 
@@ -80,11 +86,7 @@ jest.mock('../../platform/audio', () => ({
  */
 export const NOT_BUILT_YET: readonly string[] = [
   // Bluetooth devices and HRV
-  'HRVRecordingScreenRoute',
   'HRVTrendsScreenRoute',
-  // The camera measurement runs without a strap until the strap recording plugs its connection in.
-  'setFingerMeasurementServices.watchStrap',
-  'setCalendarHeaderPrompts.prompts',
   // Messaging
   'ChatScreenRoute',
   'ImageFullScreenRoute',
@@ -140,6 +142,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setLifecycleHooks', current: lifecycleHooks, defaults: defaultLifecycleHooks },
   { name: 'setRouteObserverServices', current: routeObserverServices, defaults: defaultRouteObserverServices },
   { name: 'setFcmDeviceHooks', current: fcmDeviceHooks, defaults: defaultFcmDeviceHooks },
+  { name: 'setBackgroundPushHooks', current: backgroundPushHooks, defaults: defaultBackgroundPushHooks },
   { name: 'setNotificationNavigator', current: notificationNavigator, defaults: defaultNotificationNavigator },
   { name: 'setCoachNavigation', current: coachNavigation, defaults: defaultCoachNavigation },
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
@@ -151,6 +154,7 @@ const REGISTRIES: readonly Registry[] = [
     current: fingerMeasurementServices,
     defaults: defaultFingerMeasurementServices,
   },
+  { name: 'setHrvRecordingServices', current: hrvRecordingServices, defaults: defaultHrvRecordingServices },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   { name: 'setMetricsNavigation', current: metricsNavigation, defaults: defaultMetricsNavigation },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },

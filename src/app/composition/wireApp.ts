@@ -5,6 +5,7 @@ import { setShellHooks } from '../startup';
 
 import { wireBle } from './wireBle';
 import { wireHrvAcquisition } from './wireHrvAcquisition';
+import { wireHrvRecording } from './wireHrvRecording';
 import { wireDebrief } from './wireDebrief';
 import { wireCalendar } from './wireCalendar';
 import { registerNoteScreens } from './registerNoteScreens';
@@ -41,6 +42,7 @@ export function wireApp(): void {
   wireMetricsScreens();
   wireBle();
   wireHrvAcquisition();
+  wireHrvRecording();
   wireMessaging();
   wireHealth();
   wireHrvResults();

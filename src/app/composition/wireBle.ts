@@ -10,7 +10,7 @@ export function wireBle(): void {
   setBleDeviceDialogs({
     showLowBatteryDialog: async (level) =>
       (await loadFeatureViews()).bleViews.bleDeviceDialogViews.showLowBatteryDialog(level),
-    showSaveBleDeviceDialog: async (service, device) =>
-      (await loadFeatureViews()).bleViews.bleDeviceDialogViews.showSaveBleDeviceDialog(service, device),
+    showSaveBleDeviceDialog: async (link, device) =>
+      (await loadFeatureViews()).bleViews.bleDeviceDialogViews.showSaveBleDeviceDialog(link, device),
   });
 }

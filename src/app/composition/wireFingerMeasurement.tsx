@@ -5,6 +5,7 @@ import { hrvMeasureRepository } from '../../core/repositories/hrv';
 import { appStore } from '../../core/state';
 import type { JsonObject } from '../../core/store/dbRecord';
 import {
+  exposeFingerForBrowserTests,
   hrvFingerDailyMeasureToDo,
   hrvRecordingServices,
   lastFingerHrvDataProvider,
@@ -40,6 +41,7 @@ const KEEP_AWAKE_TAG = 'finger-measurement';
 /** The camera measurement on its route, with the camera list at start-up and what it asks of the app. */
 export function wireFingerMeasurement(): void {
   registerScreen('HRVRecordingFingerScreenRoute', FingerRouteScreen);
+  exposeFingerForBrowserTests();
   setShellHooks({ loadAvailableCameras: () => loadAvailableCameras() });
   setFingerMeasurementServices({
     camera: cameraService,
@@ -66,6 +68,13 @@ export function wireFingerMeasurement(): void {
       void appStore.get(lastFingerHrvDataProvider).refresh({ forceRefresh: true });
     },
     closeMeasurementScreen: () => void appRouter.pop(),
+    // The stream runs only while a strap is connected: both signals are recorded together.
+    watchStrap: (listener) => {
+      const connected = hrvRecordingServices().strapLink.bleConnectedDeviceProvider;
+      const tell = () => listener(appStore.get(connected) !== undefined);
+      tell();
+      return appStore.sub(connected, tell);
+    },
     watchForeground: (listener) => {
       listener(appStore.get(appLifecycleStateProvider) === 'resumed');
       return appStore.sub(appLifecycleStateProvider, () =>

@@ -40,6 +40,9 @@ export function wireMessaging(): void {
   setShellFeatures({ unreadThreadCountProvider, selectedThreadsProvider });
   setMessagingNavigation({
     maybePop: () => appRouter.stack().length > 1 && appRouter.pop(),
+    popToFirst: () => {
+      while (appRouter.stack().length > 1 && appRouter.pop());
+    },
   });
   registerScreen('ChatListScreenRoute', ThreadListTabScreen);
   // Until the conversation has its page, a tapped row opens a titled stand-in.

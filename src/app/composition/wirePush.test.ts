@@ -1,5 +1,5 @@
 import { startApiTestContext, type ApiTestContext } from '../../core/http/testing/apiTestContext';
-import { TestPushPort } from '../../platform/push';
+import { pushPort, TestPushPort } from '../../platform/push';
 import { buildFcmDevice, notificationNavigator, type NotificationRoute } from '../../services/notifications';
 import { resetFcmDevice } from '../../services/notifications/fcmDeviceRegistration';
 import { resetNotificationService } from '../../services/notifications/notificationService';
@@ -21,6 +21,13 @@ beforeEach(async () => {
   await ctx.reset();
   resetFcmDevice();
   resetNotificationService(new TestPushPort());
+});
+
+test('as the app loads, the background message handler is installed: a message the system starts the app for is shown', async () => {
+  const platformPort = pushPort as TestPushPort;
+  await platformPort.runBackgroundTask({ data: { dataString: '{"link":"/team"}' } });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(platformPort.shown.map((shown) => shown.payload)).toEqual(['{"link":"/team"}']);
 });
 
 test('a signed-in cold start and the first navigation share one push-device registration', async () => {

@@ -1,6 +1,6 @@
 import type { KnownBleDevice } from '../../models';
 
-import type { BluetoothService } from '../service/bluetoothService';
+import type { BleLinkedDevice } from '../service/bleLinkedDevice';
 import { saveKnownBleDevice } from './knownBleDevices';
 
 /**
@@ -8,11 +8,11 @@ import { saveKnownBleDevice } from './knownBleDevices';
  * sight; the connected device's later battery reads store it as saved too.
  */
 export async function confirmSaveBleDevice(
-  service: BluetoothService,
+  link: BleLinkedDevice,
   device: KnownBleDevice,
   customName: string,
 ): Promise<KnownBleDevice> {
-  const saved = { ...service.latestCopyOf(device), customName, isSaved: true };
-  service.replaceLinkDevice(saved);
+  const saved = { ...link.latestCopyOf(device), customName, isSaved: true };
+  link.replaceLinkDevice(saved);
   return saveKnownBleDevice(saved);
 }

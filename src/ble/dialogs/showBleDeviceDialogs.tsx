@@ -10,9 +10,9 @@ export const bleDeviceDialogViews: BleDeviceDialogs = {
   async showLowBatteryDialog(level) {
     await showAppDialog(() => <LowBatteryDialog level={level} />);
   },
-  async showSaveBleDeviceDialog(service, device) {
+  async showSaveBleDeviceDialog(link, device) {
     await showAppDialog(() => (
-      <SaveBleDeviceDialog device={device} onSave={(name) => confirmSaveBleDevice(service, device, name)} />
+      <SaveBleDeviceDialog device={device} onSave={(name) => confirmSaveBleDevice(link, device, name)} />
     ));
   },
 };

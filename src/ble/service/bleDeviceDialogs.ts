@@ -1,14 +1,14 @@
 import { logWarning } from '../../core/logging/logger';
 import type { KnownBleDevice } from '../../models';
 
-import type { BluetoothService } from './bluetoothService';
+import type { BleLinkedDevice } from './bleLinkedDevice';
 
 /** The two dialogs the service opens by itself after a connection; the app plugs its views in. */
 export type BleDeviceDialogs = {
   /** Resolves once the user closed it. */
   showLowBatteryDialog(level: number | undefined): Promise<void>;
   /** Resolves once the user answered; "Oui" saves the device (`confirmSaveBleDevice`). */
-  showSaveBleDeviceDialog(service: BluetoothService, device: KnownBleDevice): Promise<void>;
+  showSaveBleDeviceDialog(link: BleLinkedDevice, device: KnownBleDevice): Promise<void>;
 };
 
 export const defaultBleDeviceDialogs: BleDeviceDialogs = {

@@ -18,6 +18,7 @@ import { APP_PERMISSIONS } from '../../platform/permissions';
 
 import { saveKnownBleDevice } from '../devices/knownBleDevices';
 import { setBleDeviceDialogs } from '../service/bleDeviceDialogs';
+import type { BleLinkedDevice } from '../service/bleLinkedDevice';
 import { BluetoothService } from '../service/bluetoothService';
 
 export type DialogCall =
@@ -30,7 +31,7 @@ export type BleTestBed = {
   readonly store: StateContainer;
   readonly dialogs: DialogCall[];
   /** What the save dialog's "Oui" does, when a test wants it to run on the next save dialog. */
-  onSaveDialog?: (service: BluetoothService, device: KnownBleDevice) => Promise<void>;
+  onSaveDialog?: (link: BleLinkedDevice, device: KnownBleDevice) => Promise<void>;
   /** Moves the fake clock on, letting every promise settle on the way. */
   advance(ms: number): Promise<void>;
   /** Moves the clock on in small steps until the task has settled (it waits on timers it sets later). */

@@ -1,46 +1,26 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  currentWeek,
-  formatLongDate,
-  isoWeekday,
-  isSameDay,
-  nextWeek,
-  previousWeek,
-  weekDateRange,
-  weekdayNameOf,
-  weekLabel,
-  weekNumber,
-  weekOf,
-  type WeekRange,
-} from '../../core/dates';
+import { isoWeekday, isSameDay, weekdayNameOf, weekLabel, weekOf } from '../../core/dates';
 import { translate } from '../../core/i18n';
 import { useNotifier } from '../../core/notifiers/useNotifier';
-import { EnumNoteType } from '../../models/enums/enumNoteType';
 import { faIcon } from '../../models/icons/faIcon';
-import type { Note } from '../../models/notes/note';
-import { AppButton, FilledAppButton } from '../../ui/buttons/AppButton';
-import { AppLoader } from '../../ui/buttons/AppLoader';
-import { SectionPanel } from '../../ui/cards/SectionPanel';
+import { FilledAppButton } from '../../ui/buttons/AppButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { YesNoDialog } from '../../ui/dialogs/YesNoDialog';
 import { SwipeDetector } from '../../ui/animations/SwipeDetector';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { popupMenuButton } from '../../ui/menus/AppPopupMenuButton';
 import { PopupMenuEntry } from '../../ui/menus/PopupMenuEntry';
-import { EmptyStateView } from '../../ui/stateViews/EmptyStateView';
 import { AppText } from '../../ui/text/AppText';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor, withOpacity } from '../../ui/theme/colorMath';
 import { refreshAllWebViews } from '../webview/refreshAllWebViews';
 import { webViewHostServices } from '../webview/webViewHostServices';
-import { AvailabilitySlotItem } from './AvailabilitySlotItem';
-import { openAvailabilityEditor } from './AvailabilityEditSheet';
 import { NoteHubController } from './noteHubController';
-import { dayTabColor, notesOfDay, weekDay } from './noteHubDays';
+import { dayTabColor, weekDay } from './noteHubDays';
 import {
   resetNoteHub,
   selectedWeekProvider,
@@ -51,7 +31,9 @@ import {
   weekSavingProvider,
   weekTemplateModeProvider,
 } from './noteHubProviders';
-import { AVAILABLE_COLOR, UNAVAILABLE_COLOR } from './noteKindStyle';
+import { HubNotice } from './HubNotice';
+import { NoteHubDayView } from './NoteHubDayView';
+import { WeekPicker } from './WeekPicker';
 
 const icons = {
   back: faIcon('light', 'angle-left'),
@@ -59,8 +41,6 @@ const icons = {
   close: faIcon('light', 'xmark'),
   check: faIcon('light', 'check'),
   template: faIcon('light', 'calendar-pen'),
-  available: faIcon('light', 'calendar-check'),
-  unavailable: faIcon('light', 'calendar-xmark'),
 };
 
 function confirmDiscard(): Promise<boolean> {
@@ -246,158 +226,10 @@ export function NoteHubScreen({ initialDate }: { initialDate?: Date }) {
   );
 }
 
-type HubNoticeProps = {
-  title: string;
-  text: string;
-  titleStyle: 'titleM' | 'titleS';
-  inset: number;
-  margin: { left: number; right: number; top: number; bottom: number };
-  trailing?: ReactNode;
-};
-
-/** A tinted panel telling which week is shown: the template week, or one filled from it. */
-function HubNotice({ title, text, titleStyle, inset, margin, trailing }: HubNoticeProps) {
-  const primary = useAppTheme().colorScheme.primary;
-  return (
-    <SectionPanel
-      backgroundColor={withOpacity(primary, 0.1)}
-      borderRadius={16}
-      padding={{ left: inset, right: inset, top: inset, bottom: inset }}
-      margin={margin}
-    >
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <AppText text={title} style={titleStyle} color={primary} textAlign="center" />
-          <AppText text={text} style="bodyS" color={withOpacity(primary, 0.7)} textAlign="center" />
-        </View>
-        {trailing}
-      </View>
-    </SectionPanel>
-  );
-}
-
-type WeekPickerProps = {
-  week: WeekRange;
-  onWeekChange: (week: WeekRange) => Promise<boolean>;
-  onToday: () => void;
-};
-
-/** Previous week, the week's number and dates (a tap goes to today), next week. */
-function WeekPicker({ week, onWeekChange, onToday }: WeekPickerProps) {
-  const theme = useAppTheme();
-  const [shown, setShown] = useState(week);
-  const muted = withOpacity(theme.colorScheme.onBackground, 0.5);
-  const go = async (candidate: WeekRange, after?: () => void) => {
-    if (await onWeekChange(candidate)) {
-      after?.();
-      setShown(candidate);
-    }
-  };
-  return (
-    <View style={styles.picker}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('Semaine précédente')}
-        hitSlop={8}
-        onPress={() => void go(previousWeek(shown))}
-      >
-        <AppIcon icon={icons.back} size={22} color={muted} />
-      </Pressable>
-      <Pressable accessibilityRole="button" style={styles.pickerCentre} onPress={() => void go(currentWeek(), onToday)}>
-        <AppText text={`${translate('Semaine')} ${weekNumber(shown)}`} style="titleS" textAlign="center" />
-        <AppText
-          text={weekDateRange(shown)}
-          style="bodyS"
-          color={withOpacity(theme.colorScheme.onBackground, 0.7)}
-          textAlign="center"
-        />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('Semaine suivante')}
-        hitSlop={8}
-        onPress={() => void go(nextWeek(shown))}
-      >
-        <AppIcon icon={icons.next} size={22} color={muted} />
-      </Pressable>
-    </View>
-  );
-}
-
-type NoteHubDayViewProps = {
-  controller: NoteHubController;
-  week: WeekRange;
-  day: number;
-  templateMode: boolean;
-  notes: readonly Note[] | undefined;
-};
-
-/** One day of the week: its notes and the two add buttons. */
-function NoteHubDayView({ controller, week, day, templateMode, notes }: NoteHubDayViewProps) {
-  const theme = useAppTheme();
-  const date = weekDay(week, day);
-  const ofDay = notes === undefined ? undefined : notesOfDay(notes, day);
-  return (
-    <View style={[styles.dayCard, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>
-      <AppText
-        text={templateMode ? weekdayNameOf(date) : formatLongDate(date, { relative: false })}
-        style="titleS"
-        textAlign="center"
-        accessibilityRole="header"
-      />
-      <View style={[styles.divider, { backgroundColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.1)) }]} />
-      <View style={styles.grow}>
-        {ofDay === undefined ? (
-          <View style={styles.centre}>
-            <AppLoader size={24} strokeWidth={2} />
-          </View>
-        ) : ofDay.length === 0 ? (
-          <EmptyStateView backgroundColor={theme.colorScheme.surface} />
-        ) : (
-          <ScrollView>
-            {ofDay.map((note) => (
-              <AvailabilitySlotItem
-                key={note.id}
-                note={note}
-                onTap={() => openAvailabilityEditor(controller, note)}
-                onDelete={() => void controller.deleteNote(note.id)}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </View>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <AppButton
-            kind="outlined"
-            label={translate('Indisponible')}
-            leadingIcon={icons.unavailable}
-            foregroundColor={UNAVAILABLE_COLOR}
-            expand
-            onPressed={() => void controller.addAvailabilityNote(date, EnumNoteType.unavailability)}
-          />
-        </View>
-        <View style={styles.buttonGap} />
-        <View style={styles.grow}>
-          <AppButton
-            kind="outlined"
-            label={translate('Disponible')}
-            leadingIcon={icons.available}
-            foregroundColor={AVAILABLE_COLOR}
-            expand
-            onPressed={() => void controller.addAvailabilityNote(date, EnumNoteType.availability)}
-          />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52, gap: 12 },
   appBarTitle: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap: { height: 12 },
   invitation: {
@@ -408,15 +240,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
   },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  pickerCentre: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4, alignItems: 'center' },
   tabs: { flexDirection: 'row', paddingHorizontal: 12 },
   tab: { flex: 1, alignItems: 'center' },
   dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   indicator: { height: 2, alignSelf: 'stretch' },
-  dayCard: { flex: 1, margin: 12, borderRadius: 16, padding: 12, gap: 8 },
-  divider: { height: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonGap: { width: 12 },
   validate: { padding: 12 },
 });

@@ -1,6 +1,5 @@
 import { apiGet } from '../http/api';
 import { apiBaseUrl } from '../http/apiBaseUrl';
-import type { ApiResponse } from '../http/apiRequest.types';
 import { PostponedRequestException } from '../http/postponedRequest';
 import { logDebug, logError, logWarning } from '../logging/logger';
 import { isOnline } from '../network/isOnline';
@@ -18,21 +17,9 @@ import { nextPageAddress } from './nextPageAddress';
 import type { PaginatedResults } from './paginatedResults';
 import { asObject, pageFromRecords, paginatedResultsFromJson } from './paginatedResultsFromJson';
 import type { DbGet, DbQuery, ServerCall } from './repositoryCallbacks';
+import { acceptedBody, NoResponseError } from './serverAnswers';
 
-/** A write the server refused: handled like no answer, so nothing it sent back is stored. */
-export class RefusedWriteError extends Error {
-  constructor(readonly statusCode: number) {
-    super(`The server answered ${statusCode}`);
-    this.name = 'RefusedWriteError';
-  }
-}
-
-class NoResponseError extends Error {
-  constructor() {
-    super('No answer from the server');
-    this.name = 'NoResponseError';
-  }
-}
+export { RefusedWriteError } from './serverAnswers';
 
 /** One page read, and whether the server gave it (a page built from the store ends a full read). */
 type PageRead<T> = { page: PaginatedResults<T>; fromServer: boolean };
@@ -391,11 +378,4 @@ export abstract class GenericRepository<T extends StoredRecord> {
       else logError(`[REPO] [${this.typeName}] ${what}`, undefined, error);
     };
   }
-}
-
-/** The body of a write's answer; none, or a refusal (status 400 and above), fails the write. */
-function acceptedBody(response: ApiResponse | undefined): string {
-  if (!response) throw new NoResponseError();
-  if (response.statusCode >= 400) throw new RefusedWriteError(response.statusCode);
-  return response.body;
 }

@@ -73,11 +73,34 @@ export class DbRecord<T> {
  * write thousands of envelopes. The times are digits and separators only, so they need no escaping.
  */
 export function dbRecordJsonText<T>(envelope: DbRecord<T>, writer: RecordWriter<T>): string {
-  let text = `{"record":${JSON.stringify(writer(envelope.record))},"userId":${JSON.stringify(envelope.userId)},"targetUserId":${JSON.stringify(envelope.targetUserId)}`;
-  if (envelope.created_at !== undefined) text += `,"created_at":"${formatDbDateTime(envelope.created_at)}"`;
-  if (envelope.updated_at !== undefined) text += `,"updated_at":"${formatDbDateTime(envelope.updated_at)}"`;
-  if (envelope.synced_at !== undefined) text += `,"synced_at":"${formatDbDateTime(envelope.synced_at)}"`;
-  return `${text},"is_sync":${envelope.is_sync ? 'true' : 'false'}}`;
+  return `{"record":${JSON.stringify(writer(envelope.record))}${membersText(envelope)}`;
+}
+
+type Members = Omit<DbRecordFields<unknown>, 'record'>;
+let lastMembers: (Members & { text: string }) | undefined;
+
+/** Everything after the record; envelopes written together share it, so the last one serves again. */
+function membersText(envelope: DbRecord<unknown>): string {
+  const last = lastMembers;
+  if (
+    last &&
+    last.userId === envelope.userId &&
+    last.targetUserId === envelope.targetUserId &&
+    last.created_at === envelope.created_at &&
+    last.updated_at === envelope.updated_at &&
+    last.synced_at === envelope.synced_at &&
+    last.is_sync === envelope.is_sync
+  ) {
+    return last.text;
+  }
+  const { userId, targetUserId, created_at, updated_at, synced_at, is_sync } = envelope;
+  let text = `,"userId":${JSON.stringify(userId)},"targetUserId":${JSON.stringify(targetUserId)}`;
+  if (created_at !== undefined) text += `,"created_at":"${formatDbDateTime(created_at)}"`;
+  if (updated_at !== undefined) text += `,"updated_at":"${formatDbDateTime(updated_at)}"`;
+  if (synced_at !== undefined) text += `,"synced_at":"${formatDbDateTime(synced_at)}"`;
+  text += `,"is_sync":${is_sync ? 'true' : 'false'}}`;
+  lastMembers = { userId, targetUserId, created_at, updated_at, synced_at, is_sync, text };
+  return text;
 }
 
 function isJsonObject(value: unknown): value is JsonObject {

@@ -1,22 +1,15 @@
 import { logDebug, logError, logWarning } from '../logging/logger';
-import { clock } from '../../platform/clock';
-import type { SqlDatabase, SqlExecutor, SqlValue } from '../../platform/sqlite/sqlDatabase.types';
-import { dbDateTimeFromMs } from './dbDateTime';
+import type { SqlDatabase, SqlExecutor } from '../../platform/sqlite/sqlDatabase.types';
+import { writeBatch, type BatchSnapshot, type BatchWriter } from './writeBatch';
 import type { DbFilter } from './dbFilter';
-import { compileDbFilter, type CompiledFilter } from './dbFilterSql';
-import { DbRecord, dbRecordFromJson, dbRecordJsonText, type JsonObject, type StoredRecord } from './dbRecord';
+import { compileDbFilter } from './dbFilterSql';
+import { type DbRecord, dbRecordFromJson, dbRecordJsonText, type JsonObject, type StoredRecord } from './dbRecord';
+import { decodeRows, pastMalformedRows } from './storedRows';
 import { dbService, type DbService, type VersionHook } from './dbService';
 import { startStopwatch, stackOf } from './stopwatch';
-import {
-  changeMark,
-  readStored,
-  storedMembers,
-  storedValues,
-  type FoundStored,
-  type KnownStored,
-  type Stored,
-} from './storedState';
-import { storeUserIds } from './storeUserIds';
+import { newEnvelope, updatedEnvelope } from './storeEnvelopes';
+import { storedMembers, readStored, type FoundStored, type KnownStored } from './storedState';
+import { deleteMatching, INSERT_IF_ABSENT, SELECT_ONE, selectSql, UPSERT, WRITE, type Row } from './storeStatements';
 
 export type DbStoreOptions<T> = {
   /** The repository's own switch; a store whose name contains "-1" is disabled whatever it says. */
@@ -35,13 +28,6 @@ export type DbStoreOptions<T> = {
   service?: DbService;
 };
 
-type Row = { key: number; value: string };
-
-const SELECT_ONE = 'SELECT value FROM _main WHERE key = ?';
-const INSERT_IF_ABSENT = 'INSERT OR IGNORE INTO _main (key, value) VALUES (?, ?)';
-const WRITE = 'INSERT OR REPLACE INTO _main (key, value) VALUES (?, ?)';
-/** An update in place, which also stores the record again if it was deleted meanwhile. */
-const UPSERT = 'INSERT INTO _main (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value';
 const NO_STOPWATCH = { elapsedMs: () => 0 };
 
 /**
@@ -95,7 +81,7 @@ export class DbStore<T extends StoredRecord> {
       failure(error);
       return [];
     }
-    const records = this.decodeRows(rows, undefined, failure);
+    const records = decodeRows(rows, undefined, this.readRecord, failure, this.drop);
     logDebug(`[DB] [${name}] Fetched ${records.length} record(s) (${watch.elapsedMs()}ms)`);
     return records;
   }
@@ -118,8 +104,10 @@ export class DbStore<T extends StoredRecord> {
     try {
       const compiled = compileDbFilter(filter);
       const db = await this.open(name);
-      const rows = await this.pastMalformedRows(db, failure, () => db.all<Row>(selectSql(compiled), compiled.params));
-      records = this.decodeRows(rows, compiled.residual, failure);
+      const rows = await pastMalformedRows(db, failure, this.drop, () =>
+        db.all<Row>(selectSql(compiled), compiled.params),
+      );
+      records = decodeRows(rows, compiled.residual, this.readRecord, failure, this.drop);
     } catch (error) {
       failure(error);
       return [];
@@ -130,60 +118,6 @@ export class DbStore<T extends StoredRecord> {
 
   async dbFindFirst(filter: DbFilter): Promise<DbRecord<T> | undefined> {
     return (await this.dbFind(filter))[0];
-  }
-
-  /**
-   * A stored value that is not JSON at all makes SQLite fail every query that looks inside values.
-   * Such rows are reported and deleted one by one, and the query runs again.
-   */
-  private async pastMalformedRows<R>(
-    db: SqlDatabase,
-    failure: (error: unknown) => void,
-    query: () => Promise<R>,
-  ): Promise<R> {
-    try {
-      return await query();
-    } catch (error) {
-      if (!/malformed JSON/i.test(error instanceof Error ? error.message : String(error))) throw error;
-      const malformed = await db.all<{ key: number }>('SELECT key FROM _main WHERE json_valid(value) = 0');
-      if (malformed.length === 0) throw error;
-      for (const { key } of malformed) {
-        failure(error);
-        await this.dbDeleteById(key);
-      }
-      return query();
-    }
-  }
-
-  /**
-   * Decodes row by row: a row that does not decode is reported and deleted on its own, and the
-   * others are returned, so one bad record never costs the rest of the store.
-   */
-  private decodeRows(
-    rows: Row[],
-    residual: CompiledFilter['residual'],
-    failure: (error: unknown) => void,
-  ): DbRecord<T>[] {
-    const records: DbRecord<T>[] = [];
-    for (const row of rows) {
-      let json: unknown;
-      try {
-        json = JSON.parse(row.value);
-      } catch (error) {
-        failure(error);
-        void this.dbDeleteById(row.key);
-        continue;
-      }
-      // A custom test runs on the stored JSON; one that throws fails the whole read.
-      if (residual && !(typeof json === 'object' && json !== null && residual(json as JsonObject))) continue;
-      try {
-        records.push(dbRecordFromJson(json, (inner) => this.options.fromJson(inner)));
-      } catch (error) {
-        failure(error);
-        void this.dbDeleteById(row.key);
-      }
-    }
-    return records;
   }
 
   async dbGetById(
@@ -272,7 +206,7 @@ export class DbStore<T extends StoredRecord> {
     replaceUnreadable: boolean,
   ): Promise<DbRecord<T> | undefined> {
     try {
-      const envelope = this.newEnvelope(record, isSync);
+      const envelope = newEnvelope(record, isSync);
       const text = this.envelopeText(envelope);
       const { changes } = await db.run(replaceUnreadable ? WRITE : INSERT_IF_ABSENT, [record.id, text]);
       if (changes === 0) {
@@ -310,7 +244,7 @@ export class DbStore<T extends StoredRecord> {
     watch: { elapsedMs(): number },
   ): Promise<DbRecord<T> | undefined> {
     try {
-      const envelope = this.updatedEnvelope(record, stored.envelope, isSync);
+      const envelope = updatedEnvelope(record, stored.envelope, isSync);
       await db.run(UPSERT, [record.id, this.envelopeText(envelope)]);
       if (!silent) {
         logDebug(
@@ -331,39 +265,22 @@ export class DbStore<T extends StoredRecord> {
     }
   }
 
-  /** A first envelope: the current users, and now for every time. */
-  private newEnvelope(record: T, isSync: boolean): DbRecord<T> {
-    const now = dbDateTimeFromMs(clock().now());
-    const ids = storeUserIds();
-    return new DbRecord({
-      record,
-      userId: ids.authenticatedUserId(),
-      targetUserId: ids.currentTargetUserId(),
-      created_at: now,
-      updated_at: now,
-      synced_at: isSync ? now : undefined,
-      is_sync: isSync,
-    });
-  }
-
-  /** The stored envelope with the new record, the current users and now; created_at stays. */
-  private updatedEnvelope(record: T, previous: DbRecord<unknown>, isSync: boolean): DbRecord<T> {
-    const now = dbDateTimeFromMs(clock().now());
-    const ids = storeUserIds();
-    return new DbRecord<T>({
-      record,
-      userId: ids.authenticatedUserId(),
-      targetUserId: ids.currentTargetUserId(),
-      created_at: previous.created_at,
-      updated_at: now,
-      synced_at: isSync ? now : previous.synced_at,
-      is_sync: isSync,
-    });
-  }
-
   private envelopeText(envelope: DbRecord<T>): string {
     return dbRecordJsonText(envelope, this.writeRecord);
   }
+
+  /** What a batch needs of this store: its envelope text and, for the unusual cases, the one-record path. */
+  private batchWriter(name: string, isSync: boolean): BatchWriter<T> {
+    return {
+      isSync,
+      envelopeText: (envelope: DbRecord<T>) => this.envelopeText(envelope),
+      writeOne: (tx: SqlExecutor, record: T, known?: KnownStored) => this.write(tx, name, record, isSync, true, known),
+    };
+  }
+
+  private readonly readRecord = (json: JsonObject): T => this.options.fromJson(json);
+  /** A stored value that cannot be read is dropped on its own, so it never costs the rest. */
+  private readonly drop = (key: number): Promise<boolean> => this.dbDeleteById(key);
 
   private readonly writeRecord = (record: T): JsonObject => this.options.toJson(record);
 
@@ -373,94 +290,6 @@ export class DbStore<T extends StoredRecord> {
     } catch {
       return String(record);
     }
-  }
-
-  /**
-   * The body of a batch's transaction. What the batch read beforehand decides each envelope, and the
-   * envelopes of the common cases (an add, an update of a readable envelope) go to SQLite many rows
-   * per statement; an unreadable value takes the full path, after the rows before it are written.
-   */
-  private async writeBatch(
-    tx: SqlExecutor,
-    name: string,
-    records: readonly T[],
-    isSync: boolean,
-    previous: BatchSnapshot | undefined,
-  ): Promise<{ envelopes: DbRecord<T>[]; snapshot?: BatchSnapshot }> {
-    const unchanged = previous !== undefined && (await changeMark(tx)) === previous.mark;
-    const known = await storedValues(tx, records, unchanged ? previous.known : undefined);
-    const results = new Array<DbRecord<T> | undefined>(records.length);
-    const pending: PendingRow<T>[] = [];
-    const flush = async () => {
-      const rows = pending.splice(0);
-      let written = 0;
-      try {
-        while (written < rows.length) written += await upsertRows(tx, rows, written);
-      } catch {
-        // One row the database refuses fails its whole statement: the rest are written again one by
-        // one, from what was known before them, so that only the refused one is left out.
-        for (let i = rows.length - 1; i >= written; i--) known.set(rows[i]!.record.id, rows[i]!.before);
-        for (let i = written; i < rows.length; i++) {
-          const row = rows[i]!;
-          results[row.index] = await this.writeKnown(tx, name, row.record, isSync, known);
-        }
-      }
-      for (let i = 0; i < written; i++) results[rows[i]!.index] = rows[i]!.envelope;
-    };
-    for (let index = 0; index < records.length; index++) {
-      const record = records[index]!;
-      const before = known.get(record.id);
-      try {
-        if (before?.kind === 'found' || before?.kind === 'absent') {
-          const envelope =
-            before.kind === 'found'
-              ? this.updatedEnvelope(record, before.envelope, isSync)
-              : this.newEnvelope(record, isSync);
-          const text = this.envelopeText(envelope);
-          pending.push({ index, record, text, envelope, before });
-          known.set(record.id, storedMembers(envelope));
-          if (pending.length >= ROWS_PER_STATEMENT) await flush();
-        } else {
-          await flush();
-          results[index] = await this.writeKnown(tx, name, record, isSync, known);
-        }
-      } catch {
-        // Silent per item: the record is left out of the result.
-      }
-    }
-    await flush();
-    const envelopes = results.filter((envelope): envelope is DbRecord<T> => envelope !== undefined);
-    const mark = known.size <= MAX_SNAPSHOT_KEYS ? await changeMark(tx) : undefined;
-    return { envelopes, snapshot: mark === undefined ? undefined : { mark, known } };
-  }
-
-  /** One record of a batch on its own: the statement its known state calls for. */
-  private async writeKnown(
-    tx: SqlExecutor,
-    name: string,
-    record: T,
-    isSync: boolean,
-    known: KnownStored,
-  ): Promise<DbRecord<T> | undefined> {
-    let envelope: DbRecord<T> | undefined;
-    try {
-      const stored = known.get(record.id);
-      if (stored?.kind === 'found') {
-        const updated = this.updatedEnvelope(record, stored.envelope, isSync);
-        await tx.run(UPSERT, [record.id, this.envelopeText(updated)]);
-        envelope = updated;
-      } else if (stored?.kind === 'absent') {
-        const added = this.newEnvelope(record, isSync);
-        const { changes } = await tx.run(INSERT_IF_ABSENT, [record.id, this.envelopeText(added)]);
-        envelope = changes === 1 ? added : await this.write(tx, name, record, isSync, true);
-      } else {
-        envelope = await this.write(tx, name, record, isSync, true, known);
-      }
-      if (envelope) known.set(record.id, storedMembers(envelope));
-    } catch {
-      // Silent per item: the record is left out of the result.
-    }
-    return envelope;
   }
 
   /** Adds or updates every record in one transaction; a record that fails is only left out. */
@@ -481,7 +310,7 @@ export class DbStore<T extends StoredRecord> {
       const previous = this.lastBatch?.db === db ? this.lastBatch.snapshot : undefined;
       this.lastBatch = undefined;
       const { envelopes: stored, snapshot } = await db.transaction(async (tx) =>
-        this.writeBatch(tx, name, records, isSync, previous),
+        writeBatch(tx, records, this.batchWriter(name, isSync), previous),
       );
       if (snapshot) this.lastBatch = { db, snapshot };
       logDebug(`[DB] [${name}] Finished add/update ${records.length} record(s) (${watch.elapsedMs()}ms)`, {
@@ -543,7 +372,7 @@ export class DbStore<T extends StoredRecord> {
     try {
       const db = await this.open(name);
       const deleted = filter
-        ? await this.pastMalformedRows(db, failure, () => deleteMatching(db, compileDbFilter(filter)))
+        ? await pastMalformedRows(db, failure, this.drop, () => deleteMatching(db, compileDbFilter(filter)))
         : (await db.run('DELETE FROM _main')).changes;
       if (!silent) logDebug(`[DB] [${name}] Deleted ${deleted} record(s) (${watch.elapsedMs()}ms)`);
       return deleted;
@@ -560,80 +389,4 @@ export class DbStore<T extends StoredRecord> {
     const row = await (await this.open(name)).get<{ count: number }>('SELECT COUNT(*) AS count FROM _main');
     return row?.count ?? 0;
   }
-}
-
-/**
- * What a batch knew of its keys when it committed, with the database's change mark at that moment:
- * while the mark is unchanged nothing else wrote since, and the next batch reads only the keys this
- * one did not know (writing the same records again, as paged reads do, reads nothing).
- */
-type BatchSnapshot = { mark: string; known: KnownStored };
-
-/** Past this many keys a snapshot is not kept: its memory would outweigh the reads it saves. */
-const MAX_SNAPSHOT_KEYS = 50_000;
-
-/** A batch's envelope waiting for its statement, with what was known of its key before it. */
-type PendingRow<T> = { index: number; record: T; text: string; envelope: DbRecord<T>; before: Stored };
-
-/**
- * Rows per write statement. Each statement costs a round through the driver (a promise here, a
- * bridge call on phones) whatever its size, and in a batch that cost outweighs SQLite's own work.
- * Two parameters a row keep a statement within the 999 parameters of the most limited SQLite builds.
- */
-const ROWS_PER_STATEMENT = 256;
-const upsertSqlByCount = new Map<number, string>();
-
-/** The upsert of `count` rows; a later row of the same key updates an earlier one, as separate writes would. */
-function upsertRowsSql(count: number): string {
-  let sql = upsertSqlByCount.get(count);
-  if (sql === undefined) {
-    sql = `INSERT INTO _main (key, value) VALUES ${Array.from({ length: count }, () => '(?, ?)').join(', ')}
-      ON CONFLICT (key) DO UPDATE SET value = excluded.value`;
-    upsertSqlByCount.set(count, sql);
-  }
-  return sql;
-}
-
-/**
- * Writes rows from `start` in one statement of a power of two rows, so that a few statement texts
- * serve every batch size (the drivers keep prepared statements by text); gives how many it wrote.
- */
-async function upsertRows(tx: SqlExecutor, rows: readonly PendingRow<StoredRecord>[], start: number): Promise<number> {
-  let count = ROWS_PER_STATEMENT;
-  while (count > rows.length - start) count /= 2;
-  const params: SqlValue[] = [];
-  for (let i = start; i < start + count; i++) params.push(rows[i]!.record.id, rows[i]!.text);
-  await tx.run(upsertRowsSql(count), params);
-  return count;
-}
-
-function selectSql(compiled: CompiledFilter): string {
-  return compiled.where === undefined
-    ? 'SELECT key, value FROM _main ORDER BY key'
-    : `SELECT key, value FROM _main WHERE ${compiled.where} ORDER BY key`;
-}
-
-async function deleteMatching(db: SqlDatabase, compiled: CompiledFilter): Promise<number> {
-  const { residual } = compiled;
-  if (!residual) {
-    const where = compiled.where ?? '1';
-    return (await db.run(`DELETE FROM _main WHERE ${where}`, compiled.params)).changes;
-  }
-  // The custom part is tested here, on the rows SQL narrows down, inside one transaction.
-  return db.transaction(async (tx) => {
-    const rows = await tx.all<Row>(selectSql(compiled), compiled.params);
-    const keys: number[] = [];
-    for (const row of rows) {
-      let json: unknown;
-      try {
-        json = JSON.parse(row.value);
-      } catch {
-        continue;
-      }
-      if (typeof json === 'object' && json !== null && residual(json as JsonObject)) keys.push(row.key);
-    }
-    if (keys.length === 0) return 0;
-    return (await tx.run('DELETE FROM _main WHERE key IN (SELECT value FROM json_each(?))', [JSON.stringify(keys)]))
-      .changes;
-  });
 }

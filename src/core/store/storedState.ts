@@ -18,6 +18,8 @@ export type KnownStored = Map<number, Stored>;
  */
 const STORED_META = `CASE WHEN json_valid(value) AND json_type(value, '$.record') = 'object'
   THEN json_extract(value, '$.userId', '$.targetUserId', '$.created_at', '$.updated_at', '$.synced_at', '$.is_sync') END`;
+/** More than the members of any envelope this app writes take (two long ids, three times, the flag). */
+const MEMBERS_MAX_BYTES = 256;
 const SELECT_META = `SELECT ${STORED_META} AS meta FROM _main WHERE key = ?`;
 /**
  * The same for many keys, one row per distinct value: records stored together share their members
@@ -25,6 +27,20 @@ const SELECT_META = `SELECT ${STORED_META} AS meta FROM _main WHERE key = ?`;
  */
 const SELECT_META_OF_KEYS = `SELECT ${STORED_META} AS meta, json_group_array(key) AS keys
   FROM _main WHERE key IN (SELECT value FROM json_each(?)) GROUP BY meta`;
+/**
+ * The quick form of the same for the envelopes this app writes: the record first, then the members
+ * as scalars, so that they sit in the value's last bytes after the record's closing brace. Those
+ * bytes are cut out as bytes (no UTF-8 walk, no JSON parse of the record) and grouped; a value of any
+ * other shape gives none, and its key is read the full way. A value whose record part is damaged
+ * but whose members are intact counts as an envelope: the write replaces it whole either way and
+ * only its created_at is kept.
+ */
+const SELECT_TAIL_OF_KEYS = `SELECT CASE WHEN substr(CAST(value AS BLOB), 1, 11) = CAST('{"record":{' AS BLOB)
+    THEN (SELECT CASE WHEN cut > 0 THEN CAST(substr(end_bytes, cut + 1) AS TEXT) END
+      FROM (SELECT end_bytes, instr(end_bytes, CAST('},"userId":' AS BLOB)) AS cut
+        FROM (SELECT substr(CAST(value AS BLOB), -${MEMBERS_MAX_BYTES}) AS end_bytes))) END AS tail,
+  json_group_array(key) AS keys
+  FROM _main WHERE key IN (SELECT value FROM json_each(?)) GROUP BY tail`;
 /** Keys looked up per query when a batch reads what is stored before writing. */
 const BATCH_LOOKUP_SIZE = 2000;
 
@@ -78,13 +94,39 @@ export async function storedValues(
   }
   for (let start = 0; start < ids.length; start += BATCH_LOOKUP_SIZE) {
     const chunk = ids.slice(start, start + BATCH_LOOKUP_SIZE);
-    const rows = await tx.all<{ meta: string | null; keys: string }>(SELECT_META_OF_KEYS, [JSON.stringify(chunk)]);
+    const other: number[] = [];
+    const tails = await tx.all<{ tail: string | null; keys: string }>(SELECT_TAIL_OF_KEYS, [JSON.stringify(chunk)]);
+    for (const row of tails) {
+      const stored = row.tail === null ? undefined : decodeTail(row.tail);
+      const keys = JSON.parse(row.keys) as number[];
+      if (stored) for (const key of keys) known.set(key, stored);
+      else other.push(...keys);
+    }
+    if (other.length === 0) continue;
+    const rows = await tx.all<{ meta: string | null; keys: string }>(SELECT_META_OF_KEYS, [JSON.stringify(other)]);
     for (const row of rows) {
       const stored = decodeStored(row.meta);
       for (const key of JSON.parse(row.keys) as number[]) known.set(key, stored);
     }
   }
   return known;
+}
+
+/**
+ * The members from the envelope's closing bytes (`,"userId":…}`), or none when they are not one
+ * JSON object on their own: a cut inside the record (a nested object with a "userId") leaves
+ * unbalanced braces and fails here, and the key is then read the full way.
+ */
+function decodeTail(tail: string): Stored | undefined {
+  let members: unknown;
+  try {
+    members = JSON.parse(`{${tail.slice(1)}`);
+  } catch {
+    return undefined;
+  }
+  if (typeof members !== 'object' || members === null || Array.isArray(members)) return undefined;
+  const { userId, targetUserId, created_at, updated_at, synced_at, is_sync } = members as Record<string, unknown>;
+  return decodeMembers([userId, targetUserId, created_at, updated_at, synced_at, is_sync]);
 }
 
 type Members = Omit<DbRecord<unknown>, 'record' | 'copyWith' | 'toJson'>;

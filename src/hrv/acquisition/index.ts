@@ -44,6 +44,7 @@ export {
   lastHrNotificationProvider,
 } from './recording/hrvRecordingProviders';
 export {
+  defaultHrvRecordingServices,
   hrvRecordingServices,
   setHrvRecordingServices,
   type HrvRecordingServices,
@@ -54,3 +55,5 @@ export type { BleHrNotificationData, BluetoothService, HrSubscriptionHandlers, S
 export { sumOfRrs } from './recording/sumOfRrs';
 export { postureLabel } from './upload/postureLabel';
 export { uploadRecordings, type UploadInputs } from './upload/uploadRecordings';
+export { adapterStatusAnimation, BLUETOOTH_ANIMATION } from './bleViews/bodyAnimations';
+export { HR_RANGE, liveTileValue, RR_RANGE } from './bleViews/liveTileValue';

@@ -1,16 +1,17 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { targetUserProvider } from '../../account';
-import { isSameDay } from '../../core/dates';
+import { formatLongDate, isSameDay } from '../../core/dates';
 import { translate } from '../../core/i18n';
 import { useNotifier } from '../../core/notifiers/useNotifier';
 import { researchProjectProvider } from '../../core/repositories/account';
 import { currentUserProvider, storedUserProvider } from '../../core/session';
 import { faIcon } from '../../models/icons/faIcon';
 import { clock } from '../../platform/clock';
+import { FadeScaleIn } from '../../ui/animations/FadeScaleIn';
 import { SwipeDetector } from '../../ui/animations/SwipeDetector';
 import { DayStrip } from '../../ui/cards/DayStrip';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -41,9 +42,13 @@ import {
   referenceHrvRecord,
   shownHrvRecord,
 } from './hrvDayRules';
-import { HrvStepSelector } from './HrvStepSelector';
+import { HrvDayHeaderActions } from './HrvDayHeaderActions';
+import { COLLAPSED_HEADER_HEIGHT, HrvStepSelector } from './HrvStepSelector';
 
 const backIcon = faIcon('light', 'angle-left');
+const DAY_HEADER_HEIGHT = 77.664;
+/** The strip gives way to the day's name once the screen has scrolled past 1 % of its height. */
+const DAY_HEADER_THRESHOLD = 0.01;
 
 export type HRVDataScreenProps = {
   /** The day to open; today when absent. */
@@ -53,10 +58,17 @@ export type HRVDataScreenProps = {
   /** The strap recording, from a given step or from the protocol's first. */
   onMeasure: (initialStepId?: number) => void;
   onMeasureFinger: () => void;
+  /** The app's screen header, holding the screen's own action buttons; a plain title bar without one. */
+  header?: (actions: ReactNode[]) => ReactNode;
+  /** The sheet explaining the indicators; no button without one. */
+  onOpenIndices?: () => void;
+  /** The sheet listing every measurement; no button without one. */
+  onOpenHistory?: () => void;
 };
 
 /** The HRV home: one day of the viewed athlete's measurements, day by day and step by step. */
-export function HRVDataScreen({ dateTime, canGoBack = true, onBack, onMeasure, onMeasureFinger }: HRVDataScreenProps) {
+export function HRVDataScreen(props: HRVDataScreenProps) {
+  const { dateTime, canGoBack = true, onBack, onMeasure, onMeasureFinger, header } = props;
   const store = useStore();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -74,6 +86,7 @@ export function HRVDataScreen({ dateTime, canGoBack = true, onBack, onMeasure, o
   const currentUser = useAtomValue(currentUserProvider);
   const targetUser = useAtomValue(targetUserProvider);
   const signedInId = useAtomValue(storedUserProvider)?.id ?? -1;
+  const [scrolledBy, setScrolledBy] = useState(0);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -111,52 +124,82 @@ export function HRVDataScreen({ dateTime, canGoBack = true, onBack, onMeasure, o
   };
 
   const background = cssColor(theme.colorScheme.background);
+  const actions = [
+    <HrvDayHeaderActions key="actions" onOpenIndices={props.onOpenIndices} onOpenHistory={props.onOpenHistory} />,
+  ];
+  const dayCollapsed = scrolledBy / DAY_HEADER_HEIGHT > DAY_HEADER_THRESHOLD;
   return (
     <View
       testID="screen-HRVDataScreenRoute"
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: background }]}
+      style={[
+        styles.screen,
+        { paddingTop: header ? 0 : insets.top, paddingBottom: insets.bottom, backgroundColor: background },
+      ]}
     >
-      <View style={styles.appBar}>
-        {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('Retour')} hitSlop={8} onPress={onBack}>
-            <AppIcon icon={backIcon} size={22} />
-          </Pressable>
-        ) : null}
-        <View style={styles.appBarTitle}>
-          <AppText text={translate('Mesure HRV')} style="titleM" accessibilityRole="header" />
+      {header ? (
+        header(actions)
+      ) : (
+        <View style={styles.appBar}>
+          {canGoBack ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('Retour')} hitSlop={8} onPress={onBack}>
+              <AppIcon icon={backIcon} size={22} />
+            </Pressable>
+          ) : null}
+          <View style={styles.appBarTitle}>
+            <AppText text={translate('Mesure HRV')} style="titleM" accessibilityRole="header" />
+          </View>
+          {actions}
         </View>
+      )}
+      <View style={styles.grow}>
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={styles.scrollContent}
+          scrollEventThrottle={16}
+          onScroll={(event) => setScrolledBy(Math.max(0, event.nativeEvent.contentOffset.y))}
+        >
+          <View style={{ height: DAY_HEADER_HEIGHT, backgroundColor: background }}>
+            <DayStrip
+              key={selected.toDateString()}
+              testID="hrv-day-strip"
+              selectedDay={selected}
+              range={{ start: dayStripFirstDate(selected), end: dayStripLastDate(selected, now) }}
+              daysWithData={markedDays}
+              onDaySelected={setSelected}
+            />
+          </View>
+          <HrvStepSelector protocols={protocols} selectedStepId={stepId} onChanged={setStepId} />
+          <SwipeDetector onSwipeLeft={showNext} onSwipeRight={showPrevious}>
+            <HrvDayContent
+              locked={currentUser !== undefined && !canSeeHrvResults(currentUser)}
+              dayRecords={dayRecords}
+              shown={shown}
+              reference={reference}
+              latestOfDay={latestOfDay}
+              onRefresh={
+                todaySelected && targetUser?.id !== currentUser?.id ? () => void dayNotifier.refreshForced() : undefined
+              }
+              onShowLatest={latestOfDay ? () => setSelected(latestOfDay.date_start.toDate()) : undefined}
+              onMeasureAgain={
+                targetUser?.id === signedInId && todaySelected && stepId !== undefined && usedStepIds.includes(stepId)
+                  ? () => onMeasure(stepId)
+                  : undefined
+              }
+            />
+          </SwipeDetector>
+        </ScrollView>
+        {dayCollapsed ? (
+          // Scrolled: the day and the step stay pinned above the results, in their short form.
+          <View testID="hrv-day-pinned" style={[styles.pinned, { backgroundColor: background }]}>
+            <FadeScaleIn animate duration={50}>
+              <View style={styles.pinnedDay}>
+                <AppText text={formatLongDate(selected)} style="titleS" textAlign="center" maxLines={1} />
+              </View>
+            </FadeScaleIn>
+            <HrvStepSelector protocols={protocols} selectedStepId={stepId} onChanged={setStepId} collapsed />
+          </View>
+        ) : null}
       </View>
-      <View style={{ backgroundColor: background }}>
-        <DayStrip
-          key={selected.toDateString()}
-          testID="hrv-day-strip"
-          selectedDay={selected}
-          range={{ start: dayStripFirstDate(selected), end: dayStripLastDate(selected, now) }}
-          daysWithData={markedDays}
-          onDaySelected={setSelected}
-        />
-      </View>
-      <HrvStepSelector protocols={protocols} selectedStepId={stepId} onChanged={setStepId} />
-      <ScrollView style={styles.grow} contentContainerStyle={styles.scrollContent}>
-        <SwipeDetector onSwipeLeft={showNext} onSwipeRight={showPrevious}>
-          <HrvDayContent
-            locked={currentUser !== undefined && !canSeeHrvResults(currentUser)}
-            dayRecords={dayRecords}
-            shown={shown}
-            reference={reference}
-            latestOfDay={latestOfDay}
-            onRefresh={
-              todaySelected && targetUser?.id !== currentUser?.id ? () => void dayNotifier.refreshForced() : undefined
-            }
-            onShowLatest={latestOfDay ? () => setSelected(latestOfDay.date_start.toDate()) : undefined}
-            onMeasureAgain={
-              targetUser?.id === signedInId && todaySelected && stepId !== undefined && usedStepIds.includes(stepId)
-                ? () => onMeasure(stepId)
-                : undefined
-            }
-          />
-        </SwipeDetector>
-      </ScrollView>
       <HrvDayBottomBar
         showDailyMeasure={ownScreen && !doneToday}
         protocolName={protocolUsed.name}
@@ -173,4 +216,6 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1 },
   grow: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinnedDay: { height: COLLAPSED_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { argb, cssColor } from '../../ui/theme/colorMath';
 
 import { stepChoices, stepLabel } from './hrvStepLabels';
 
-const COLLAPSED_HEIGHT = 29.666254635352285;
+export const COLLAPSED_HEADER_HEIGHT = 29.666254635352285;
 const EXPANDED_HEIGHT = 64;
 const SELECTED_CHIP = argb(255, 232, 239, 252);
 
@@ -16,20 +16,22 @@ export type HrvStepSelectorProps = {
   protocols: readonly HrvProtocol[] | undefined;
   selectedStepId: number | undefined;
   onChanged: (stepId: number) => void;
+  /** Pinned over a scrolled screen: the selected step's label only. */
+  collapsed?: boolean;
 };
 
 /** The protocol step whose measurements show: one chip per step, or only the step's label when there is one. */
-export function HrvStepSelector({ protocols, selectedStepId, onChanged }: HrvStepSelectorProps) {
+export function HrvStepSelector({ protocols, selectedStepId, onChanged, collapsed = false }: HrvStepSelectorProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const choices = stepChoices(protocols);
   const selected = choices.find((choice) => choice.step.id === selectedStepId);
   if (selected === undefined) return null;
-  if (choices.length < 2) {
+  if (choices.length < 2 || collapsed) {
     return (
       <AppHeaderBar
-        minExtent={COLLAPSED_HEIGHT}
-        maxExtent={COLLAPSED_HEIGHT}
+        minExtent={COLLAPSED_HEADER_HEIGHT}
+        maxExtent={COLLAPSED_HEADER_HEIGHT}
         content={
           <View style={styles.label}>
             <AppText text={stepLabel(selected.step)} style="bodyS" textAlign="center" />

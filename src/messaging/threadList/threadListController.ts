@@ -1,8 +1,9 @@
 import type { FrameSubscription } from '../../core/websocket';
 import type { StateContainer } from '../../core/repositories/account/stateContainer';
+import type { ThreadListNotifier } from '../../core/repositories/messaging';
 import type { PullOutcome } from '../../ui/refresh';
 import { listenThreadListSocket } from '../messagesSocketEvents';
-import { threadListProvider } from '../messagingProviders';
+import { messagingFirstLoad, threadListProvider } from '../messagingProviders';
 
 /**
  * What the thread list page holds while it is shown: its reloads and the messages socket, whose
@@ -10,18 +11,31 @@ import { threadListProvider } from '../messagingProviders';
  */
 export class ThreadListController {
   private subscription: FrameSubscription | undefined;
+  private unwatch: (() => void) | undefined;
+  private shown: ThreadListNotifier | undefined;
 
   constructor(private readonly store: StateContainer) {}
 
-  /** Showing the page reloads the list from the server and listens for new messages. */
+  /**
+   * Showing the page reloads the list from the server and listens for new messages. The list is
+   * made again when the user or the blocked conversations change; a list made while the page is
+   * shown is reloaded from the server too. Its own first load may answer the stored copies, a page
+   * without a next address, and the footer could then never load more.
+   */
   start(): void {
-    void this.refreshThreads();
+    this.reloadFromServer(this.store.get(threadListProvider));
+    this.unwatch = this.store.sub(threadListProvider, () => {
+      const notifier = this.store.get(threadListProvider);
+      if (notifier !== this.shown) this.reloadFromServer(notifier);
+    });
     this.subscription = listenThreadListSocket(this.store);
   }
 
   dispose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
+    this.unwatch?.();
+    this.unwatch = undefined;
   }
 
   async refreshThreads(): Promise<PullOutcome> {
@@ -32,5 +46,11 @@ export class ThreadListController {
   async loadMoreThreads(): Promise<PullOutcome> {
     const added = await this.store.get(threadListProvider).loadNext();
     return added ? 'completed' : 'noMoreData';
+  }
+
+  // After the list's own first load, so that the server's page (with its next address) is the one kept.
+  private reloadFromServer(notifier: ThreadListNotifier): void {
+    this.shown = notifier;
+    void messagingFirstLoad(notifier).then(() => notifier.refresh({ forceRefresh: true }));
   }
 }

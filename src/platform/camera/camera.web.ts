@@ -7,6 +7,7 @@ import type {
   CameraService,
 } from './camera.types';
 import { TorchUnavailableError } from './camera.types';
+import { logFramesForBrowserTests } from './frameLogForBrowserTests';
 import { PreviewListeners } from './previewListeners';
 import { rgbaToCameraFrame, videoFrameToCameraFrame, type BrowserVideoFrame } from './videoFrameToCameraFrame';
 
@@ -76,10 +77,11 @@ class BrowserCameraController implements CameraController {
     // A browser stream has no capture orientation of its own.
   }
 
-  async startImageStream(onFrame: CameraFrameListener): Promise<void> {
+  async startImageStream(listener: CameraFrameListener): Promise<void> {
     const track = this.track;
     if (!track) throw new Error('The camera is not initialised');
     if (this.isStreamingImages) return;
+    const onFrame = logFramesForBrowserTests(listener);
     const Processor = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorConstructor })
       .MediaStreamTrackProcessor;
     this.stopReading = Processor ? this.readWithProcessor(Processor, track, onFrame) : this.readWithVideo(onFrame);

@@ -1,3 +1,4 @@
+export { backgroundPushHooks, setBackgroundPushHooks, type BackgroundPushHooks } from './backgroundPushHooks';
 export { deviceDescription, FCMDevice, fcmDeviceFor, type FCMDeviceJson } from './fcmDevice';
 export {
   buildFcmDevice,

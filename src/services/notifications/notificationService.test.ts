@@ -1,6 +1,7 @@
 import { startRepositoryTestBed, type RepositoryTestBed } from '../../core/repository/testing/repositoryTestBed';
 import { TestPushPort, type PushMessage } from '../../platform/push';
 
+import { defaultBackgroundPushHooks, setBackgroundPushHooks } from './backgroundPushHooks';
 import { resetFcmDevice } from './fcmDeviceRegistration';
 import { setHealthSyncTrigger } from './healthSyncTrigger';
 import { resetNotificationNavigator, setNotificationNavigator } from './notificationNavigator';
@@ -243,5 +244,45 @@ describe('data-only messages handed to the phone’s background task', () => {
     await service.initPushNotifications();
     await port.runBackgroundTask(payload);
     expect(port.shown).toEqual([]);
+  });
+});
+
+describe('a data-only message the system starts the app for, start-up never running', () => {
+  const wake = { notification: null, data: { dataString: '{"link":"/team"}' } };
+  let steps: string[];
+  beforeEach(() => {
+    steps = [];
+    setBackgroundPushHooks({ prepare: async () => void steps.push('prepare') });
+    const local = port.localNotifications!;
+    const show = local.show;
+    local.show = async (request) => {
+      steps.push('show');
+      await show(request);
+    };
+    // What the composition does as the app loads; initPushNotifications is never called.
+    service.installBackgroundHandler();
+  });
+  afterEach(() => setBackgroundPushHooks(defaultBackgroundPushHooks));
+
+  test.each<[string, string | undefined, string[]]>([
+    ['is shown once what it reads is open, its local notifications set up', undefined, ['prepare', 'show']],
+    ['is shown when the permission was granted on an earlier run', 'granted', ['prepare', 'show']],
+    ['shows nothing when the permission was refused on an earlier run', 'denied', ['prepare']],
+  ])('%s', async (_case, permission, expected) => {
+    if (permission) await bed.prefs.setString('permission_notification', permission);
+    await port.runBackgroundTask(wake);
+    await Promise.resolve();
+    expect(steps).toEqual(expected);
+    expect(port.shown.map((shown) => shown.payload)).toEqual(expected.includes('show') ? ['{"link":"/team"}'] : []);
+    expect(port.localInitializations).toBe(expected.includes('show') ? 1 : 0);
+    expect(port.handlerCounts).toEqual({ foreground: 0, opened: 0, tokens: 0, background: true });
+  });
+
+  test('a failed preparation is logged, and the message is still shown', async () => {
+    setBackgroundPushHooks({ prepare: () => Promise.reject(new Error('no environment')) });
+    await port.runBackgroundTask(wake);
+    await Promise.resolve();
+    expect(port.shown).toHaveLength(1);
+    expect(messages()).toContain('[NOTIFICATIONS] Could not prepare the background message handling');
   });
 });

@@ -1,5 +1,5 @@
 import { logError, logInfo, logWarning } from '../../core/logging';
-import { preferences } from '../../core/prefs';
+import { preferences, preferencesReady } from '../../core/prefs';
 import { PrefKey } from '../../core/prefs/prefKeys';
 import {
   pushPort as platformPushPort,
@@ -10,6 +10,7 @@ import {
   type PushPort,
 } from '../../platform/push';
 
+import { backgroundPushHooks } from './backgroundPushHooks';
 import { registerFcmDevice, replaceFcmToken, setFcmDeviceHooks } from './fcmDeviceRegistration';
 import { runHealthSyncTrigger } from './healthSyncTrigger';
 import { openNotificationPayload } from './openNotificationPayload';
@@ -46,6 +47,7 @@ export function payloadOf(message: PushMessage): string {
  */
 export class NotificationService {
   private handlersInstalled = false;
+  private backgroundHandlerInstalled = false;
   private localInitialization: Promise<boolean | undefined> | undefined;
   private nextNotificationId = 1;
 
@@ -67,12 +69,23 @@ export class NotificationService {
     if (!this.handlersInstalled) {
       this.handlersInstalled = true;
       const { messaging } = this.port;
-      messaging.setBackgroundMessageHandler((message) => this.onBackgroundPushMessage(message));
+      this.installBackgroundHandler();
       messaging.onMessage((message) => this.onPushMessage(message));
       messaging.onMessageOpenedApp((message) => this.onPushMessageOpened(message));
       messaging.onTokenRefresh((next) => this.onFcmTokenRefresh(next));
     }
     await this.initLocalNotifications();
+  }
+
+  /**
+   * The handler of the messages received in the background, installed once per process. The
+   * composition installs it as the app loads: when the system starts the app for a data-only
+   * message, start-up (and so `initPushNotifications`) never runs, and the message would wait.
+   */
+  installBackgroundHandler(): void {
+    if (this.backgroundHandlerInstalled) return;
+    this.backgroundHandlerInstalled = true;
+    this.port.messaging.setBackgroundMessageHandler((message) => this.onBackgroundPushMessage(message));
   }
 
   /** A visitor (no API token) is not asked; the answer is kept under its own preference. */
@@ -108,7 +121,22 @@ export class NotificationService {
     }
   }
 
-  onBackgroundPushMessage(message: PushMessage): void {
+  /**
+   * Handled as in the foreground, once what that reads is open: the app may have been started for
+   * this message alone. A permission refused on an earlier run stands: nothing is shown.
+   */
+  async onBackgroundPushMessage(message: PushMessage): Promise<void> {
+    try {
+      await backgroundPushHooks().prepare();
+    } catch (error) {
+      logError('[NOTIFICATIONS] Could not prepare the background message handling', undefined, error);
+    }
+    if (preferencesReady() && preferences().getString(PrefKey.permissionNotification) === 'denied') return;
+    try {
+      await this.initLocalNotifications();
+    } catch (error) {
+      logError('[NOTIFICATIONS] Could not initialize local notifications', undefined, error);
+    }
     this.onPushMessage(message);
   }
 

@@ -17,9 +17,11 @@ const freeGlyphs = glyphMap as Record<string, number>;
  */
 const FREE_STAND_INS: Readonly<Record<string, string>> = {
   'battery-exclamation': 'battery-quarter',
+  'battery-low': 'battery-quarter',
   'face-awesome': 'face-grin-stars',
   'face-frown-slight': 'face-frown',
   'face-tongue-sweat': 'face-tired',
+  'list-timeline': 'list-ul',
 };
 
 /**

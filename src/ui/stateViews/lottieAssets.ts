@@ -12,6 +12,16 @@ export const LOTTIE_ASSETS: Readonly<Record<string, LottieData>> = {
   'assets/lotties/celebration.json': require('../../../assets/lotties/celebration.json') as LottieData,
   'assets/lotties/check_success.json': require('../../../assets/lotties/check_success.json') as LottieData,
   'assets/lotties/rocket_circle.json': require('../../../assets/lotties/rocket_circle.json') as LottieData,
+  'assets/lotties/bluetooth.json': require('../../../assets/lotties/bluetooth.json') as LottieData,
+  'assets/lotties/locked.json': require('../../../assets/lotties/locked.json') as LottieData,
+  'assets/lotties/location.json': require('../../../assets/lotties/location.json') as LottieData,
+  'assets/lotties/fitness_tracker.json': require('../../../assets/lotties/fitness_tracker.json') as LottieData,
+  'assets/lotties/square_circle.json': require('../../../assets/lotties/square_circle.json') as LottieData,
+  'assets/lotties/calendar.json': require('../../../assets/lotties/calendar.json') as LottieData,
+  'assets/lotties/clock.json': require('../../../assets/lotties/clock.json') as LottieData,
+  'assets/lotties/sleeping_dog.json': require('../../../assets/lotties/sleeping_dog.json') as LottieData,
+  'assets/lotties/breathing.json': require('../../../assets/lotties/breathing.json') as LottieData,
+  'assets/lotties/croissant.json': require('../../../assets/lotties/croissant.json') as LottieData,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

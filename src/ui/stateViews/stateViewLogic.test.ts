@@ -38,13 +38,23 @@ test('every animation is a Lottie file whose width follows its proportions', () 
   }
   expect(Object.keys(LOTTIE_ASSETS).sort()).toEqual([
     'assets/lotties/bike_error.json',
+    'assets/lotties/bluetooth.json',
+    'assets/lotties/breathing.json',
+    'assets/lotties/calendar.json',
     'assets/lotties/celebration.json',
     'assets/lotties/check_success.json',
+    'assets/lotties/clock.json',
+    'assets/lotties/croissant.json',
+    'assets/lotties/fitness_tracker.json',
     'assets/lotties/gears.json',
+    'assets/lotties/location.json',
     'assets/lotties/lock.json',
+    'assets/lotties/locked.json',
     'assets/lotties/looking_on_boat.json',
     'assets/lotties/no_internet.json',
     'assets/lotties/rocket_circle.json',
+    'assets/lotties/sleeping_dog.json',
+    'assets/lotties/square_circle.json',
   ]);
   expect(lottieWidthForHeight({ w: 240, h: 160 }, 80)).toBe(120);
 });

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../ui/theme/AppThemeScope';
 import { darkenColor, withOpacity, type Color } from '../../../ui/theme/colorMath';
 
 import { heartRateAtHeight, hrvTimeDomainChartData, rrAtHeight, type ChartPoint } from './hrvTimeDomainChartData';
+import { useChartTransition } from './useChartTransition';
 
 const RR_COLOR: Color = 0xff1e64e6;
 const HR_COLOR: Color = 0xffeb0920;
@@ -45,12 +46,14 @@ export function HrvTimeDomainChart({
   const [selected, setSelected] = useState<number | undefined>(undefined);
   // Drawn as the step summary counts them: missed, doubled and spiking beats left out.
   const data = useMemo(() => hrvTimeDomainChartData(rrs, showRr), [rrs, showRr]);
+  const target = useMemo(() => (data ? { rr: data.rr, hr: data.hr } : undefined), [data]);
+  // A new recording or a grown one moves its lines to their new place.
+  const shown = useChartTransition(target);
   const series = useMemo(() => {
-    if (!data) return [];
-    const lines = showRr ? [lineOf('rr', RR_COLOR, data.rr)] : [];
-    lines.push(lineOf('hr', HR_COLOR, data.hr));
+    const lines = showRr ? [lineOf('rr', RR_COLOR, shown.rr)] : [];
+    lines.push(lineOf('hr', HR_COLOR, shown.hr));
     return lines;
-  }, [data, showRr]);
+  }, [shown, showRr]);
   if (data === undefined) {
     // A camera recording has no intervals: a dash says there is nothing to draw, not that it failed.
     return (

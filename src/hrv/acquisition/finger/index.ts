@@ -3,6 +3,7 @@ export { bandPassFilter } from './bandPassFilter';
 export { computeFingerResult, computeLiveFingerHr } from './computeFingerHr';
 export { CubicSplineInterpolator } from './cubicSplineInterpolator';
 export { detectPeaks } from './detectPeaks';
+export { exposeFingerForBrowserTests, type FingerTestHooks } from './exposeFingerForBrowserTests';
 export { fingerFrameSample } from './fingerFrameSample';
 export { isFingerPresent } from './isFingerPresent';
 export { peakIntervals } from './peakIntervals';

@@ -24,7 +24,8 @@ const unplugged = (what: string) => () => {
   throw new Error(`[HRV] No ${what} was plugged in`);
 };
 
-const defaults: HrvRecordingServices = {
+/** The services before start-up plugs the app's own (the composition check compares with them). */
+export const defaultHrvRecordingServices: HrvRecordingServices = {
   strapLink: {
     bluetoothService: unplugged('Bluetooth service'),
     bleConnectedDeviceProvider: noDevice,
@@ -42,7 +43,7 @@ const defaults: HrvRecordingServices = {
   closeRecordingScreen: () => logWarning('[HRV] No recording screen to close'),
 };
 
-let services: HrvRecordingServices = defaults;
+let services: HrvRecordingServices = defaultHrvRecordingServices;
 
 export function hrvRecordingServices(): HrvRecordingServices {
   return services;

@@ -6,6 +6,7 @@ import { AppHeaderBar } from '../../bars/AppHeaderBar';
 import { BottomActionBar } from '../../bars/BottomActionBar';
 import { FilledAppButton, OutlinedAppButton } from '../../buttons/AppButton';
 import { useOverlay } from '../../dialogs/OverlayHost';
+import { AppDropdown } from '../../pickers/selection/AppDropdown';
 import { AppIcon } from '../../icons/AppIcon';
 import { AppSheet } from '../../sheets/AppSheet';
 import { showAppSheet } from '../../sheets/showAppSheet';
@@ -20,6 +21,26 @@ const noop = () => undefined;
 function SheetChoice({ label }: { label: string }) {
   const overlay = useOverlay();
   return <OutlinedAppButton label={label} expand onPressed={() => overlay.close(label)} />;
+}
+
+/** A sheet holding a field whose picker opens above the sheet, and closes back onto it. */
+function SheetWithPicker() {
+  const overlay = useOverlay();
+  const [unit, setUnit] = useState<string | undefined>();
+  return (
+    <AppSheet title="Unité de la séance">
+      <AppDropdown
+        label="Unité"
+        value={unit}
+        items={['km', 'mi', 'm']}
+        itemLabel={(u) => u}
+        itemBuilder={(u) => <AppText text={u} style="bodyM" />}
+        onChanged={setUnit}
+      />
+      <View style={{ height: 12 }} />
+      <FilledAppButton label="Valider l’unité" expand onPressed={() => overlay.close(unit)} />
+    </AppSheet>
+  );
 }
 
 function CollapsingHeaderSample() {
@@ -84,6 +105,12 @@ export function SheetsSection() {
               />
             )).then(pick)
           }
+        />
+      </GalleryItem>
+      <GalleryItem label="A picker opened from a sheet">
+        <OutlinedAppButton
+          label="Feuille avec un menu"
+          onPressed={() => void showAppSheet<string>(() => <SheetWithPicker />).then(pick)}
         />
       </GalleryItem>
       <GalleryItem label="AppHeaderBar">

@@ -7,12 +7,9 @@
 import { sampleStdDev } from '../../../../core/math';
 import { beatTimes, pulseFrames, seededRandom } from '../../../../platform/camera/pulseFrameGenerator';
 import { setClock } from '../../../../platform/clock';
-import { CubicSplineInterpolator } from '../cubicSplineInterpolator';
-import { detectPeaks } from '../detectPeaks';
-import { peakIntervals } from '../peakIntervals';
-import { PpgSeries } from '../ppgSeries';
 import { FrameClock } from '../testing/frameDriver';
 import { fingerTestBed } from '../testing/fingerTestBed';
+import { intervalsWithoutBandPass, mean, rmssd, truthIntervals } from '../testing/ppgFigures';
 import { fingerMeasureUploadBody } from '../testing/uploadBody';
 import { sendFingerMeasure } from './fingerMeasureUpload';
 import { fingerRecordingSamplesProvider, fingerStateProvider } from './fingerProviders';
@@ -30,23 +27,6 @@ function generatingRrs(bpm: number, seed: number): number[] {
     t += rr;
   }
   return rrs;
-}
-
-function rmssd(rrs: readonly number[]): number {
-  let sum = 0;
-  for (let i = 1; i < rrs.length; i++) sum += (rrs[i]! - rrs[i - 1]!) ** 2;
-  return Math.sqrt(sum / (rrs.length - 1));
-}
-
-const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-
-/** The final computation with the band-pass left out: the prepared values straight to the spline. */
-function intervalsWithoutBandPass(series: PpgSeries): number[] {
-  const values = series.rawHsvValues;
-  const prepared = values.map((v) => v - values[0]!);
-  const count = Math.trunc((prepared.length / series.samplingRate) * 180);
-  const upsampled = new CubicSplineInterpolator(prepared).resample(count);
-  return peakIntervals(series, detectPeaks(upsampled, 180, { maxima: true }), upsampled.length);
 }
 
 describe('heart rate from a synthetic minute', () => {
@@ -83,14 +63,10 @@ describe('heart rate from a synthetic minute', () => {
       const hr = Math.trunc(60_000 / mean(intervals));
 
       const from = bed.controller.recordingStartedAt! - START;
-      const beats = beatTimes(rrs, 75_000);
-      const truth: number[] = [];
-      for (let i = 1; i < beats.length; i++)
-        if (beats[i - 1]! >= from && beats[i]! <= from + 60_000) truth.push(beats[i]! - beats[i - 1]!);
+      const truth = truthIntervals(beatTimes(rrs, 75_000), from, from + 60_000);
       const truthHr = 60_000 / mean(truth);
 
-      const series = new PpgSeries([...bed.store.get(fingerRecordingSamplesProvider)]);
-      const raw = intervalsWithoutBandPass(series);
+      const raw = intervalsWithoutBandPass(bed.store.get(fingerRecordingSamplesProvider));
       figures.push(
         `${bpm} | ${hr} | ${truthHr.toFixed(1)} | ${rmssd(intervals).toFixed(1)} / ${rmssd(truth).toFixed(1)} (sd ${sampleStdDev(intervals).toFixed(1)} / ${sampleStdDev(truth).toFixed(1)}) | ${Math.trunc(60_000 / mean(raw))}, ${rmssd(raw).toFixed(1)}`,
       );

@@ -8,12 +8,15 @@ import { fingerMeasurementServices } from '../measurement/fingerMeasurementServi
 import { showFingerSendDialog } from '../measurement/fingerMeasureUpload';
 import { FingerStages } from './FingerStages';
 import { useFingerMeasurement } from './useFingerMeasurement';
+import { useStrapRecordingController } from './useStrapRecordingController';
 
 /**
  * The camera measurement: the header the shell gives, then the camera stages (a loader until the
  * finger protocol is known). The screen stays on while it is open.
  */
 export function HrvFingerRecordingScreen({ header }: { header: ReactNode }) {
+  // The strap's controller first: leaving disposes it before the camera's.
+  useStrapRecordingController();
   const controller = useFingerMeasurement();
   const notification = useAtomValue(lastHrNotificationProvider);
 

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { hrvFingerProtocolProvider } from '../../../../core/repositories/hrv';
 import { FingerMeasurementController } from '../measurement/FingerMeasurementController';
-import { fingerMeasurementServices } from '../measurement/fingerMeasurementServices';
 import { fingerStateProvider } from '../measurement/fingerProviders';
+import { followCameraStream } from '../measurement/followCameraStream';
 
 const protocolLoadable = loadable(hrvFingerProtocolProvider);
 
@@ -36,28 +36,7 @@ export function useFingerMeasurement(): FingerMeasurementController | undefined 
   }, [controller, store]);
 
   // The stream runs while the app is in the foreground and a strap is connected.
-  useEffect(() => {
-    if (!controller || !initialised) return;
-    const services = fingerMeasurementServices();
-    let foreground = false;
-    let strap = services.watchStrap === undefined;
-    const follow = () => {
-      if (foreground && strap) void controller.startImageStream();
-      else void controller.stopImageStream();
-    };
-    const stopForeground = services.watchForeground((now) => {
-      foreground = now;
-      follow();
-    });
-    const stopStrap = services.watchStrap?.((connected) => {
-      strap = connected;
-      follow();
-    });
-    return () => {
-      stopForeground();
-      stopStrap?.();
-    };
-  }, [controller, initialised]);
+  useEffect(() => (controller && initialised ? followCameraStream(controller) : undefined), [controller, initialised]);
 
   return controller;
 }

@@ -1,0 +1,7 @@
+export {
+  HrvAskJoinPrompt,
+  HrvDailyMeasurePrompt,
+  type HrvAskJoinPromptProps,
+  type HrvDailyMeasurePromptProps,
+} from './HrvCalendarPrompts';
+export { alreadyJoinedResearch, hrvFingerShowAskJoin } from './hrvPromptProviders';
