@@ -32,9 +32,9 @@ test('the metrics section shows an item card, record rows, the evolution chart, 
   page.on('pageerror', (error) => problems.push(error.message));
   await page.goto('/__gallery?section=Metrics');
   const section = page.getByTestId('gallery-section-Metrics');
-  await expect(section.getByTestId('metric-item-card')).toContainText('hors période');
+  await expect(section.getByTestId('metric-item-card')).toContainText(/hors période|outside the period/);
   await expect(section.getByRole('button', { name: '5 min' }).first()).toContainText('305');
-  await expect(section.getByRole('image', { name: 'Poids' })).toBeVisible();
+  await expect(section.getByRole('img', { name: /^(Poids|Weight)$/ })).toBeVisible();
   const history = section.getByTestId('metric-history-table');
   await expect(history.getByTestId('metric-history-row')).toHaveCount(6);
   await expect(history.getByText('Au réveil')).toBeVisible();
