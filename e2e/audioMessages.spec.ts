@@ -2,7 +2,7 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { chromiumPath } from './chromiumPath';
 import { signInAthlete } from './session';
@@ -13,8 +13,8 @@ const { writeFakeVoiceWav } = require('../scripts/writeFakeVoiceWav.js') as {
 };
 
 /*
- * The conversation screen does not exist yet: the recorder, the upload and the player are driven
- * through the end-to-end build's hooks, with Chromium's fake microphone playing a WAV of ours.
+ * A voice message recorded in a conversation, held on the microphone button while Chromium's fake
+ * microphone plays a WAV of ours, then sent and played back from its bubble.
  */
 const voice = writeFakeVoiceWav(join(mkdtempSync(join(tmpdir(), 'pelno-voice-')), 'voice.wav'));
 
@@ -38,60 +38,51 @@ test.use({
   permissions: ['microphone'],
 });
 
-type Played = { durationMs: number | undefined; positionsMs: number[]; ended: boolean };
-type Hooks = {
-  record(ms: number): Promise<{ path: string; size: number } | undefined>;
-  send(threadId: number, path: string): Promise<{ id: number; file?: string; is_file_audio: boolean } | undefined>;
-  play(threadId: number, messageId: number): Promise<Played>;
-};
-
-async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__pelnoAudioMessagesE2E' in window);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-test('two seconds from the microphone are sent as an audio message and play back from the conversation', async ({
+test('a voice message held on the microphone is sent and plays back from its bubble', async ({
   page,
   request,
 }, testInfo) => {
   await signInAthlete(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: /Messag/ })).toBeVisible();
+  // The English app. Opened by its id, as a notification opens it: the conversation is read first.
+  await page.goto('/messages/inbox?conv=1');
+  const conversation = page.getByTestId('screen-ChatScreenRoute');
+  await expect(conversation.getByRole('textbox', { name: 'Message' })).toBeVisible();
 
-  await hooksReady(page);
-  const recording = await page.evaluate(() =>
-    (window as unknown as { __pelnoAudioMessagesE2E: Hooks }).__pelnoAudioMessagesE2E.record(2000),
-  );
-  expect(recording?.path).toMatch(/^\/tmp\/pelno_audio_\d{4}(_\d\d){5}\.(webm|mp4)$/);
-  expect(recording!.size).toBeGreaterThan(2000);
+  // Held for about two seconds: the recording stops when the finger lets go and waits to be sent.
+  await conversation.getByRole('button', { name: 'Voice message' }).click({ delay: 2500 });
+  await expect(conversation.getByText(/^Voice message \(0:0[1-3]\)$/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('recorded.png') });
+  await conversation.getByRole('button', { name: 'Send' }).click();
 
-  const sent = await page.evaluate(
-    (path) => (window as unknown as { __pelnoAudioMessagesE2E: Hooks }).__pelnoAudioMessagesE2E.send(1, path),
-    recording!.path,
+  const uploads = async () =>
+    (await (await request.get('/__control/recorded/messageUploads')).json()) as Array<{
+      field: string;
+      fileName: string;
+      size: number;
+    }>;
+  await expect.poll(async () => (await uploads()).length).toBe(1);
+  const [upload] = await uploads();
+  expect(upload).toEqual(
+    expect.objectContaining({
+      field: 'file',
+      fileName: expect.stringMatching(/^pelno_audio_\d{4}(_\d\d){5}\.(webm|mp4)$/),
+    }),
   );
-  expect(sent?.is_file_audio).toBe(true);
-  const uploads = (await (await request.get('/__control/recorded/messageUploads')).json()) as Array<{
-    field: string;
-    fileName: string;
-    size: number;
-  }>;
-  expect(uploads).toEqual([
-    expect.objectContaining({ field: 'file', fileName: recording!.path.slice('/tmp/'.length), size: recording!.size }),
-  ]);
+  expect(upload!.size).toBeGreaterThan(2000);
 
-  const played = await page.evaluate(
-    (id) => (window as unknown as { __pelnoAudioMessagesE2E: Hooks }).__pelnoAudioMessagesE2E.play(1, id),
-    sent!.id,
-  );
-  expect(played.durationMs).toBeGreaterThan(1500);
-  expect(played.durationMs).toBeLessThan(3000);
-  expect(played.ended).toBe(true);
-  expect(Math.max(...played.positionsMs)).toBeGreaterThan(1000);
-  // The local copy came from the server's file, once.
+  // Its bubble plays it to the end, from the recording itself: the sender's device has it already.
+  const player = conversation.getByTestId(/^message_bubble_content_audio_file_\d+$/);
+  const play = player.getByRole('button', { name: 'Play', exact: true });
+  await expect(play).toBeVisible();
+  await play.click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('playing.png') });
+  await expect(play).toBeVisible({ timeout: 15_000 });
   const files = (await (await request.get('/__control/recorded/messageFiles')).json()) as unknown[];
-  expect(files).toHaveLength(1);
+  expect(files).toHaveLength(0);
   await page.screenshot({ path: testInfo.outputPath('after-playback.png') });
 });

@@ -28,6 +28,15 @@ function groupMembers(app: DevServerApp, groupIds: number[]): number[] {
   return groups.flatMap((group) => [...group.users, ...group.managers]);
 }
 
+type LongConversation = {
+  subject: string;
+  members: number[];
+  startsAt: string;
+  stepMinutes: number;
+  pageSize: number;
+  texts: string[];
+};
+
 export function register(app: DevServerApp): void {
   const route = messagingRoute(app);
   const state = () => messagingState(app);
@@ -108,6 +117,40 @@ export function register(app: DevServerApp): void {
       if (me) me.blocked_users = [...new Set([...ids(me.blocked_users), blocked as number])];
     }
     res.empty(204);
+  });
+
+  /*
+   * A conversation of many messages between the fixture's two members, their senders alternating,
+   * one every stepMinutes: `POST /__control/messaging/long-conversation {"count"}` (5,000 unless told).
+   * Pages get the fixture's size. Answers the new thread's id and its first and last messages' ids.
+   */
+  app.route('POST', '/__control/messaging/long-conversation', (req, res) => {
+    const fixture = app.fixture<LongConversation>('messaging/long_conversation');
+    const asked = req.json<{ count?: unknown } | null>()?.count;
+    const count = Number.isInteger(asked) && (asked as number) > 0 ? (asked as number) : 5000;
+    const current = state();
+    const thread: StoredThread = {
+      id: nextIdOf(current.threads),
+      members: fixture.members,
+      unread_for: [],
+      subject: fixture.subject,
+      title: fixture.subject,
+    };
+    current.threads.push(thread);
+    const start = Date.parse(fixture.startsAt);
+    const firstMessageId = nextIdOf(current.messages);
+    let id = firstMessageId;
+    for (let index = 0; index < count; index++) {
+      current.messages.push({
+        id: id++,
+        thread: thread.id,
+        sender: fixture.members[index % fixture.members.length]!,
+        sent_at: new Date(start + index * fixture.stepMinutes * 60_000).toISOString(),
+        inner_content: `${index + 1}. ${fixture.texts[index % fixture.texts.length]}`,
+      });
+    }
+    current.pageSize = fixture.pageSize;
+    res.json(200, { id: thread.id, count, firstMessageId, lastMessageId: id - 1 });
   });
 
   app.route('GET', '/media/messages/:thread/:name', (req, res) => {

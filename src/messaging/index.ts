@@ -42,6 +42,8 @@ export {
   RECORDER_PROGRESS_MS,
 } from './audio/messageAudioRecorder';
 export { exposeAudioMessagesForBrowserTests } from './audio/exposeAudioMessagesForBrowserTests';
+export type { ChatHeaderProps, ConversationServices } from './conversation/conversationServices';
 export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
 export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
 export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';
+export { exposeBlockingForBrowserTests } from './blocking/exposeBlockingForBrowserTests';

@@ -19,6 +19,7 @@ export function galleryScreen(): ComponentType {
   kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
+  kit.addGallerySection({ title: 'Conversation', Section: messaging.ConversationGallerySection });
   kit.addGallerySection({ title: 'Bluetooth devices', Section: ble.BleDevicesGallerySection });
   kit.addGallerySection({ title: 'HRV recording views', Section: hrv.HrvBleViewsGallerySection });
   kit.addGallerySection({ title: 'HRV explanations', Section: hrv.HrvExplanationsGallerySection });

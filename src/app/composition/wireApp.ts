@@ -14,6 +14,7 @@ import { wireMetrics } from './wireMetrics';
 import { wireMetricsScreens } from './wireMetricsScreens';
 import { wireDiscover } from './wireDiscover';
 import { wireMessaging } from './wireMessaging';
+import { wireConversation } from './wireConversation';
 import { wireHealth } from './wireHealth';
 import { wireHrvResults } from './wireHrvResults';
 import { wireHrvScreens } from './wireHrvScreens';
@@ -42,6 +43,7 @@ export function wireApp(): void {
   wireMetricsScreens();
   wireBle();
   wireHrvAcquisition();
+  wireConversation();
   wireHrvRecording();
   wireMessaging();
   wireHealth();

@@ -37,6 +37,15 @@ export class WebSocketService {
     this.channel?.send(frame);
   }
 
+  /**
+   * Forgets the connection without closing it: the next listener connects again. Listeners of the
+   * forgotten stream keep hearing it until it ends.
+   */
+  dropWebSocket(): void {
+    this.channel = undefined;
+    this.stream = undefined;
+  }
+
   private connect(): void {
     let url = webSocketBaseUrlOrEmpty();
     try {

@@ -1,0 +1,2 @@
+export { filePicker } from './filePicker';
+export type { FilePicker, FilePickKind, PickedFile } from './filePicker.types';
