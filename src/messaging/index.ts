@@ -12,7 +12,12 @@ export {
   unreadThreadCountProvider,
 } from './messagingProviders';
 export { leaveConversation, markThreadRead, unblockThreadAndRefresh, unblockUser } from './messagingFlows';
-export { messagingNavigation, setMessagingNavigation, type MessagingNavigation } from './messagingNavigation';
+export {
+  defaultMessagingNavigation,
+  messagingNavigation,
+  setMessagingNavigation,
+  type MessagingNavigation,
+} from './messagingNavigation';
 export {
   listenChatSocket,
   listenThreadListSocket,
