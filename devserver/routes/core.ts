@@ -5,7 +5,9 @@ import { authUserForToken } from './auth';
 
 /** The server's liveness and identity endpoints. */
 export function register(app: DevServerApp): void {
-  app.route('GET', '/mobile-api/ping/', (_req, res) => res.empty(200));
+  // Any page may ask whether this server is up: the developer tools of a browser build served from
+  // another address try it before moving there. The answer carries nothing.
+  app.route('GET', '/mobile-api/ping/', (_req, res) => res.empty(200, { 'access-control-allow-origin': '*' }));
   app.route('GET', '/mobile-api/whoami/', (req, res) => {
     app.recorded.push('whoami', { headers: req.headers });
     const authorization = req.headers.authorization;

@@ -2,3 +2,9 @@
 export * from './discover';
 export * from './pages';
 export { devToolsUnlockedProvider, tapCountProvider } from './devtools/devToolsUnlocked';
+export {
+  defaultDevToolsServices,
+  devToolsServices,
+  setDevToolsServices,
+  type DevToolsServices,
+} from './devtools/devToolsServices';

@@ -4,3 +4,5 @@ export { SettingsScreen, SettingsWebPage, type SettingsScreenProps } from './pag
 export { SettingsSectionTile, type SettingsSectionTileProps } from './pages/SettingsSectionTile';
 export { TeamFilesScreen, TeamScreen } from './pages/TeamScreens';
 export { MoreNavigationEntry, MoreNavigationScreen } from './pages/MoreNavigationScreen';
+export { DevToolsScreen, initDevToolsTabs } from './devtools/DevToolsScreen';
+export { DevToolsUnlockGate, showDevToolsUnlockGate } from './devtools/DevToolsUnlockGate';

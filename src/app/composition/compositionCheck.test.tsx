@@ -43,8 +43,10 @@ import {
   notificationNavigator,
 } from '../../services/notifications/notificationNavigator';
 import {
+  defaultDevToolsServices,
   defaultDiscoverNavigation,
   defaultSettingsNavigation,
+  devToolsServices,
   discoverNavigation,
   settingsNavigation,
 } from '../../settings';
@@ -93,8 +95,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MetricsItemScreenRoute',
   'AppChartFullScreenRoute',
   'setShellFeatures.newRecordsCountProvider',
-  // Menus, settings and developer tools
-  'DevToolsScreenRoute',
   // Vendor services whose SDK is not in the build yet (their ports record what they are asked)
   'setShellHooks.initFirebaseApp',
   'setShellHooks.enableCrashCollection',
@@ -148,6 +148,7 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setCoachPortalHost', current: coachPortalHost, defaults: defaultCoachPortalHost },
   { name: 'setDiscoverNavigation', current: discoverNavigation, defaults: defaultDiscoverNavigation },
   { name: 'setSettingsNavigation', current: settingsNavigation, defaults: defaultSettingsNavigation },
+  { name: 'setDevToolsServices', current: devToolsServices, defaults: defaultDevToolsServices },
   { name: 'setDiscoverSheets', current: discoverSheets, defaults: DISCOVER_KINDS },
   {
     name: 'setFingerMeasurementServices',

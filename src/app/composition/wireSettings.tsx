@@ -1,7 +1,17 @@
-import { appRouter, DevToolsScreenRoute, registerScreen, SettingsScreenRoute, type RouteScreenProps } from '../router';
+import {
+  appRouter,
+  DevToolsScreenRoute,
+  OnBoardingScreenRoute,
+  registerScreen,
+  SettingsScreenRoute,
+  type RouteScreenProps,
+} from '../router';
 import { StyleSheet, View } from 'react-native';
 
-import { setSettingsNavigation } from '../../settings';
+import { translate } from '../../core/i18n/translate';
+import { appStore } from '../../core/state';
+import { devToolsUnlockedProvider, setDevToolsServices, setSettingsNavigation } from '../../settings';
+import { showSuccessToast } from '../../ui/toast';
 import { lazyScreen } from '../router/navigation/lazyScreen';
 import * as routes from '../router/routeClasses';
 
@@ -54,6 +64,25 @@ const TeamFilesRouteScreen = lazyScreen(async () => {
   };
 });
 
+const DevToolsRouteScreen = lazyScreen(async () => {
+  const { DevToolsScreen } = (await loadFeatureViews()).settingsViews;
+  return function DevToolsRouteScreen() {
+    return (
+      <View style={styles.fill} testID="screen-DevToolsScreenRoute">
+        <DevToolsScreen />
+      </View>
+    );
+  };
+});
+
+async function openUnlockGate(): Promise<void> {
+  const { showDevToolsUnlockGate } = (await loadFeatureViews()).settingsViews;
+  await showDevToolsUnlockGate(async () => {
+    await appStore.set(devToolsUnlockedProvider, true);
+    showSuccessToast(translate('Bien joué !'));
+  });
+}
+
 /** Back from a section: to the list below it when there is one, else the list in its place. */
 function backToSettingsList(): void {
   const stack = appRouter.stack();
@@ -62,16 +91,22 @@ function backToSettingsList(): void {
   else void appRouter.replace(new SettingsScreenRoute());
 }
 
-/** The settings screen and its sections, and the team pages (the menus' other pages are server pages). */
+/** The settings screen and its sections, the team pages and the developer tools (the menus' other pages are server pages). */
 export function wireSettings(): void {
   registerScreen('SettingsScreenRoute', SettingsRouteScreen);
   registerScreen('MoreNavigationScreenRoute', MoreNavigationRouteScreen);
   registerScreen('TeamScreenRoute', TeamRouteScreen);
   registerScreen('TeamFilesScreenRoute', TeamFilesRouteScreen);
+  registerScreen('DevToolsScreenRoute', DevToolsRouteScreen);
   setSettingsNavigation({
     openSettings: (show) => void appRouter.push(new SettingsScreenRoute({ show })),
     backToSettingsList,
     openDevTools: () => void appRouter.push(DevToolsScreenRoute),
+  });
+  setDevToolsServices({
+    openUnlockGate: () => void openUnlockGate(),
+    closeDevTools: () => appRouter.pop(),
+    restartAtOnBoarding: () => void appRouter.replaceAll([new OnBoardingScreenRoute()]),
   });
 }
 

@@ -1,5 +1,4 @@
 import { isSameDay } from '../../core/dates/dayComparisons';
-import { formatTimeHHmm, relativeDayLabel } from '../../core/dates/relativeDayLabel';
 import { translate } from '../../core/i18n/translate';
 import type { Color } from '../../models/color';
 import type { CalendarChangeItem } from '../../models/calendarChanges/calendarChangeItem';
@@ -102,8 +101,4 @@ export const CHANGE_CHIPS: Record<EnumModificationType, { label: string; color: 
   deleted: { label: 'Supprimé', color: 0xffeb0920 },
 };
 
-/** The day (relatively named when near) and the time: "Aujourd'hui 08:30", "05/03/2024 18:10". */
-export function dateTimeLabel(date: Date | null | undefined): string {
-  if (date == null) return '';
-  return `${relativeDayLabel(date)} ${formatTimeHHmm(date)}`;
-}
+export { dateTimeLabel } from '../../core/dates/relativeDayLabel';

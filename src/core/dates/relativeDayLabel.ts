@@ -36,3 +36,9 @@ export function relativeDayLabel(date: Date | null | undefined, relative = true)
   }
   return formatNumericDate(date);
 }
+
+/** The day (relatively named when near) and the time: "Aujourd'hui 08:30", "05/03/2024 18:10". */
+export function dateTimeLabel(date: Date | null | undefined): string {
+  if (date == null) return '';
+  return `${relativeDayLabel(date)} ${formatTimeHHmm(date)}`;
+}

@@ -13,12 +13,13 @@ export class SocketException extends Error {
 }
 
 /**
- * GET "/ping/" without headers, outside the request pipeline (no internet check, no log line).
+ * GET "/ping/" under the API base in use, or under another server's base (the developer tools try
+ * a server before anything is stored), without headers, outside the request pipeline (no internet check, no log line).
  * A time-out answers 408 with an empty body; a lost connection throws `SocketException`, anything
  * else its own error.
  */
-export async function pingApi(): Promise<ApiResponse> {
-  const outcome = await sendHttp({ method: 'GET', url: `${apiBaseUrl()}/ping/`, timeoutMs: PING_TIMEOUT_MS });
+export async function pingApi(apiBase: string = apiBaseUrl()): Promise<ApiResponse> {
+  const outcome = await sendHttp({ method: 'GET', url: `${apiBase}/ping/`, timeoutMs: PING_TIMEOUT_MS });
   switch (outcome.kind) {
     case 'response':
       return { statusCode: outcome.response.status, headers: outcome.response.headers, body: outcome.response.body };

@@ -134,6 +134,21 @@ describe('closing and deleting', () => {
     await stores.service.closeAll();
     expect((await store.dbGetAll()).map((envelope) => envelope.record.id)).toEqual([2]);
   });
+
+  test('deleteDbFile closes the store open on that file first; other stores stay open', async () => {
+    const notes = noteStore(stores.service);
+    const others = noteStore(stores.service, 'others_12');
+    await notes.dbAddOrUpdate(new Note(1, 'a'));
+    await others.dbAddOrUpdate(new Note(2, 'b'));
+    const openNotes = await notes.getDb();
+    const openOthers = await others.getDb();
+    await stores.service.deleteDbFile(openNotes.path);
+    await expect(openNotes.all('SELECT 1')).rejects.toThrow(/closed/);
+    await expect(openOthers.all('SELECT 1')).resolves.toBeDefined();
+    expect(names(stores.service.listDbFiles())).toEqual(['others_12.db']);
+    await expect(notes.dbGetAll()).resolves.toEqual([]);
+    await expect(others.countDbRecords()).resolves.toBe(1);
+  });
 });
 
 describe('files of the directory', () => {

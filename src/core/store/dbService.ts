@@ -116,6 +116,35 @@ export class DbService {
     });
   }
 
+  /**
+   * Deletes one ".db" file of the directory (developer tools). A store the app holds open on it is
+   * closed first, so no open connection goes on writing into a file that is gone and the next use
+   * opens a new one.
+   */
+  deleteDbFile(path: string): Promise<void> {
+    return this.sweep(async () => {
+      for (const [name, opening] of [...this.databases.entries()]) {
+        let db: SqlDatabase;
+        try {
+          db = await opening;
+        } catch {
+          continue;
+        }
+        if (db.path !== path) continue;
+        this.databases.delete(name);
+        this.openByPath.delete(path);
+        try {
+          await db.close();
+        } catch (error) {
+          logWarning(`[DB] [${name}] Could not close database`, { db_path: path }, error);
+        }
+      }
+      const watch = startStopwatch();
+      this.ports.sql.deleteSqlDatabaseFile(path);
+      logInfo(`[DB] [${fileNameOf(path)}] Deleted in ${watch.elapsedMs()}ms`, { db_path: path });
+    });
+  }
+
   private async sweep(work: () => Promise<void>): Promise<void> {
     while (this.sweeping) await this.sweeping;
     const running = work();

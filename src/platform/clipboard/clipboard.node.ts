@@ -9,4 +9,8 @@ export function setClipboardText(next: string): void {
 
 export const clipboard: Clipboard = {
   readText: async () => text,
+  writeText: async (next) => {
+    text = next;
+    return true;
+  },
 };

@@ -11,4 +11,12 @@ export const clipboard: Clipboard = {
       return '';
     }
   },
+  async writeText(text) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch {
+      // A browser page without focus or permission may refuse the write.
+      return false;
+    }
+  },
 };

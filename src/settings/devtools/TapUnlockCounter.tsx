@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 
 import { tapCountProvider } from './devToolsUnlocked';
-import { devToolsGateOpener } from './devToolsGateOpener';
+import { devToolsServices } from './devToolsServices';
 
 /**
  * The settings header's hidden button: it takes an action's place but shows nothing. The eleventh
@@ -22,7 +22,7 @@ export function TapUnlockCounter() {
         setCount(count + 1);
         if (count >= 10) {
           setCount(0);
-          devToolsGateOpener()();
+          devToolsServices().openUnlockGate();
         }
       }}
     />

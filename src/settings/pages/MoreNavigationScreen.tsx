@@ -1,10 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
 
 import { WebPageHeader } from '../../calendar/screens';
 import { translate } from '../../core/i18n/translate';
+import { useNotifier } from '../../core/notifiers/useNotifier';
+import { DYNAMIC_MENU_EDITION, dynamicMenuItemsProvider } from '../../core/repositories/account';
+import { currentUserProvider } from '../../core/session';
+import { launchExternalUrl } from '../../core/webToken';
 import { faIcon, type FaIcon } from '../../models/icons/faIcon';
 import { AppIcon } from '../../ui/icons';
 import { AppListTile } from '../../ui/lists';
+import { PullToRefreshView } from '../../ui/refresh/PullToRefreshView';
 import { useAppTheme, withOpacity } from '../../ui/theme';
 
 const CHEVRON = faIcon('light', 'angle-right');
@@ -34,21 +40,45 @@ export function MoreNavigationEntry({ label, glyph, onTap }: { label: string; gl
   );
 }
 
-/** The "Plus" tab: everything that is not one of the first three tabs. */
+/**
+ * The "Plus" tab: everything that is not one of the first three tabs, then the entries the server
+ * defines for the one edition that has them, which open outside the app. Only that edition can pull
+ * the list to ask the server again.
+ */
 export function MoreNavigationScreen({ onOpen }: { onOpen: (route: MoreNavigationRoute) => void }) {
+  const user = useAtomValue(currentUserProvider);
+  const itemsNotifier = useAtomValue(dynamicMenuItemsProvider(user));
+  const items = useNotifier(itemsNotifier);
+  const rows = (
+    <View style={styles.list}>
+      {MORE_NAVIGATION_ENTRIES.map((entry) => (
+        <MoreNavigationEntry
+          key={entry.route}
+          label={translate(entry.label)}
+          glyph={faIcon('regular', entry.glyph)}
+          onTap={() => onOpen(entry.route)}
+        />
+      ))}
+      {(items ?? []).map((item) => (
+        <MoreNavigationEntry
+          key={`item-${item.id}`}
+          label={item.name}
+          glyph={item.icon}
+          onTap={() => void launchExternalUrl(item.link)}
+        />
+      ))}
+    </View>
+  );
+  const pullable = user?.version === DYNAMIC_MENU_EDITION;
   return (
     <View style={styles.fill}>
       <WebPageHeader title={translate('Plus')} withDrawerButton />
-      <ScrollView contentContainerStyle={styles.list}>
-        {MORE_NAVIGATION_ENTRIES.map((entry) => (
-          <MoreNavigationEntry
-            key={entry.route}
-            label={translate(entry.label)}
-            glyph={faIcon('regular', entry.glyph)}
-            onTap={() => onOpen(entry.route)}
-          />
-        ))}
-      </ScrollView>
+      <PullToRefreshView
+        testID="more-navigation-list"
+        onRefresh={pullable ? () => itemsNotifier.refresh({ forceRefresh: true }) : undefined}
+      >
+        {rows}
+      </PullToRefreshView>
     </View>
   );
 }

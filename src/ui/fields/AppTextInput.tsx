@@ -24,6 +24,8 @@ export type AppTextInputProps = {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   secureTextEntry?: boolean;
+  /** Takes the focus (and brings up the keyboard) when the field appears. */
+  autoFocus?: boolean;
   /** Multi-line with at least `minLines` and at most `maxLines` lines; beyond, the text scrolls inside. */
   multiline?: { minLines: number; maxLines: number };
   prefix?: ReactNode;
@@ -76,6 +78,7 @@ export function AppTextInput(props: AppTextInputProps) {
         testID={testID}
         accessibilityLabel={props.accessibilityLabel ?? label}
         value={text}
+        autoFocus={props.autoFocus}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -12,6 +12,7 @@ export const LOTTIE_ASSETS: Readonly<Record<string, LottieData>> = {
   'assets/lotties/celebration.json': require('../../../assets/lotties/celebration.json') as LottieData,
   'assets/lotties/check_success.json': require('../../../assets/lotties/check_success.json') as LottieData,
   'assets/lotties/rocket_circle.json': require('../../../assets/lotties/rocket_circle.json') as LottieData,
+  'assets/lotties/rocket.json': require('../../../assets/lotties/rocket.json') as LottieData,
   'assets/lotties/bluetooth.json': require('../../../assets/lotties/bluetooth.json') as LottieData,
   'assets/lotties/locked.json': require('../../../assets/lotties/locked.json') as LottieData,
   'assets/lotties/location.json': require('../../../assets/lotties/location.json') as LottieData,

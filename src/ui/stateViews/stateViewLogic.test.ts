@@ -52,6 +52,7 @@ test('every animation is a Lottie file whose width follows its proportions', () 
     'assets/lotties/locked.json',
     'assets/lotties/looking_on_boat.json',
     'assets/lotties/no_internet.json',
+    'assets/lotties/rocket.json',
     'assets/lotties/rocket_circle.json',
     'assets/lotties/sleeping_dog.json',
     'assets/lotties/square_circle.json',

@@ -24,5 +24,7 @@ export const dynamicMenuItemsProvider = providerFamily(
               ? dynamicMenuItemRepository().getDynamicMenuItems(forceRefresh)
               : undefined,
         }),
+      // Read once when made: the stored copy serves while it is fresh; a pull asks the server.
+      { forceRefresh: false },
     ),
 );
