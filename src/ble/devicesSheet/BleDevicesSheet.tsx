@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifiers/useNotifier';
 import { knownBleDevicesProvider } from '../../core/repositories/account';
@@ -65,12 +65,14 @@ export function BleDevicesSheetContent({
   update,
   connected,
 }: BleDevicesSheetState) {
+  // A steady height: the lists change as devices are found and saved, the sheet does not jump.
+  const { height } = useWindowDimensions();
   return (
     <AppSheet
       title={translate('Appareils Bluetooth')}
       testID="ble-devices-sheet"
       body={
-        <View style={styles.body}>
+        <View style={[styles.body, { height: height * 0.62 }]}>
           <ScrollView style={styles.list} bounces={false}>
             <View style={styles.header}>
               <LottieAsset assetPath="assets/lotties/fitness_tracker.json" height={100} />
@@ -127,7 +129,7 @@ function SectionTitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   body: { flexShrink: 1 },
-  list: { flexGrow: 0, flexShrink: 1 },
+  list: { flex: 1 },
   header: { alignItems: 'center' },
   warning: { borderRadius: 12, padding: 8, marginVertical: 8 },
   section: { marginTop: 12, marginBottom: 4 },

@@ -17,7 +17,7 @@ export function HrvBeforeStartContent({ onUnderstood }: { onUnderstood: () => vo
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <View style={{ height: height * 0.65 }}>
+    <View style={{ height: height * 0.75 }}>
       <AppCarousel
         testID="finger-intro-carousel"
         pages={[
@@ -27,8 +27,8 @@ export function HrvBeforeStartContent({ onUnderstood }: { onUnderstood: () => vo
         ]}
         pageAnimationDurationMs={500}
         showDots
-        showArrows
         scrollableContent
+        pagePadding={{ left: 12, top: 0, right: 12, bottom: 0 }}
         dotsColor={theme.colorScheme.primary}
       />
     </View>
