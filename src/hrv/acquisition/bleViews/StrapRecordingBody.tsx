@@ -20,15 +20,17 @@ export type StrapBodyProps = {
   adapterStatus: BleAdapterStatus | undefined;
   /** The view of one protocol step, which the recording screen provides. */
   StepView: ComponentType<HrvProtocolStepViewProps>;
+  /** The step the slideshow opens on (the screen's route may name one). */
+  initialStepId?: number;
 };
 
 /** The strap recording screen's body, by recording state and, before it starts, by adapter status. */
-export function StrapRecordingBody({ controller, state, adapterStatus, StepView }: StrapBodyProps) {
+export function StrapRecordingBody({ controller, state, adapterStatus, StepView, initialStepId }: StrapBodyProps) {
   if (state === 'initial') {
     const animation = adapterStatusAnimation(adapterStatus);
     if (animation !== undefined) return <BodyAnimation assetPath={animation} />;
   }
-  return <RecordingStateBody controller={controller} state={state} StepView={StepView} />;
+  return <RecordingStateBody controller={controller} state={state} StepView={StepView} initialStepId={initialStepId} />;
 }
 
 /** What both bodies show once Bluetooth is usable: the slideshow, the running step, or the reconnection. */
@@ -36,11 +38,19 @@ export function RecordingStateBody({
   controller,
   state,
   StepView,
-}: Pick<StrapBodyProps, 'controller' | 'state' | 'StepView'>) {
+  initialStepId,
+}: Pick<StrapBodyProps, 'controller' | 'state' | 'StepView' | 'initialStepId'>) {
   const protocol = useAtomValue(hrvProtocolUsedStateProvider);
   if (state === 'recordingPaused') return <BodyAnimation assetPath={BLUETOOTH_ANIMATION} />;
   if (state === 'recording') return <RunningStep controller={controller} StepView={StepView} />;
-  return <HrvProtocolSlideshow controller={controller} protocol={protocol} StepView={StepView} />;
+  return (
+    <HrvProtocolSlideshow
+      controller={controller}
+      protocol={protocol}
+      StepView={StepView}
+      {...(initialStepId === undefined ? {} : { initialStepId })}
+    />
+  );
 }
 
 function RunningStep({ controller, StepView }: Pick<StrapBodyProps, 'controller' | 'StepView'>) {
