@@ -12,7 +12,12 @@ export {
   unreadThreadCountProvider,
 } from './messagingProviders';
 export { leaveConversation, markThreadRead, unblockThreadAndRefresh, unblockUser } from './messagingFlows';
-export { messagingNavigation, setMessagingNavigation, type MessagingNavigation } from './messagingNavigation';
+export {
+  defaultMessagingNavigation,
+  messagingNavigation,
+  setMessagingNavigation,
+  type MessagingNavigation,
+} from './messagingNavigation';
 export {
   listenChatSocket,
   listenThreadListSocket,
@@ -46,3 +51,4 @@ export type { ChatHeaderProps, ConversationServices } from './conversation/conve
 export { blockUserFromThread, onReportResult, reportedUser, type ReportContext } from './blocking/blockingFlows';
 export { BlockUserDialog, ReportDialog } from './blocking/ReportDialog';
 export { openBlockDialog, openReportDialog } from './blocking/openBlockingDialogs';
+export { exposeBlockingForBrowserTests } from './blocking/exposeBlockingForBrowserTests';

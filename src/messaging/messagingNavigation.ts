@@ -9,7 +9,9 @@ export type MessagingNavigation = {
   popToFirst(): void;
 };
 
-let navigation: MessagingNavigation = { maybePop: () => false, popToFirst: () => undefined };
+export const defaultMessagingNavigation: MessagingNavigation = { maybePop: () => false, popToFirst: () => undefined };
+
+let navigation: MessagingNavigation = defaultMessagingNavigation;
 
 export function messagingNavigation(): MessagingNavigation {
   return navigation;

@@ -4,3 +4,4 @@ export { ChatScreen, type ChatScreenProps } from './conversation/ChatScreen';
 export { ImageFullScreen } from './bubbles/ImageFullScreen';
 export { ConversationGallerySection } from './conversation/ConversationGallerySection';
 export { MessagingGallerySection } from './threadList/MessagingGallerySection';
+export { ChatSettingsPage } from './chatSettings/ChatSettingsPage';

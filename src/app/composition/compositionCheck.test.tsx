@@ -43,6 +43,7 @@ import {
   notificationNavigator,
 } from '../../services/notifications/notificationNavigator';
 import {
+  chatSettingsPageView,
   defaultDevToolsServices,
   defaultDiscoverNavigation,
   defaultSettingsNavigation,
@@ -50,6 +51,7 @@ import {
   discoverNavigation,
   settingsNavigation,
 } from '../../settings';
+import { defaultMessagingNavigation, messagingNavigation } from '../../messaging';
 import { defaultLifecycleHooks, lifecycleHooks } from '../lifecycle/lifecycleHooks';
 import { isTabPlaceholder } from '../root/TabPlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../router';
@@ -158,6 +160,8 @@ const REGISTRIES: readonly Registry[] = [
   { name: 'setHrvRecordingServices', current: hrvRecordingServices, defaults: defaultHrvRecordingServices },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
+  { name: 'setMessagingNavigation', current: messagingNavigation, defaults: defaultMessagingNavigation },
+  single('setChatSettingsPage', 'page', chatSettingsPageView, undefined),
   single('setAllWebViewsRefresher', 'refresher', allWebViewsRefresher, defaultAllWebViewsRefresher),
   single('setHealthSyncTrigger', 'trigger', healthSyncTrigger, defaultHealthSyncTrigger),
   single('setAskDebriefOpener', 'opener', askDebriefOpener, defaultAskDebriefOpener),

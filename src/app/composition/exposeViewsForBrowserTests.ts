@@ -1,4 +1,4 @@
-import { exposeAudioMessagesForBrowserTests } from '../../messaging';
+import { exposeAudioMessagesForBrowserTests, exposeBlockingForBrowserTests } from '../../messaging';
 
 import { loadFeatureViews } from './loadFeatureViews';
 
@@ -13,6 +13,7 @@ export function exposeViewsForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_PELNO_E2E !== '1') return;
   // No conversation screen records or plays audio messages yet: the tests drive that code directly.
   exposeAudioMessagesForBrowserTests();
+  exposeBlockingForBrowserTests();
   void loadFeatureViews().then(({ bleViews, calendarViews }) => {
     calendarViews.exposeDebriefForBrowserTests();
     bleViews.exposeBleForBrowserTests();

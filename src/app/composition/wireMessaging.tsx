@@ -3,17 +3,44 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { selectedThreadsProvider, setMessagingNavigation, unreadThreadCountProvider } from '../../messaging';
 import type { Thread } from '../../models/messaging/thread';
+import { setChatSettingsPage } from '../../settings';
 import { DrawerMenuButton } from '../root/DrawerMenuButton';
 import { tabPlaceholderScreen } from '../root/TabPlaceholderScreen';
-import { appRouter, ChatScreenRoute, registerScreen, type RouteScreenProps } from '../router';
+import {
+  addRouteNameListener,
+  appRouter,
+  ChatScreenRoute,
+  registerScreen,
+  SettingsScreenRoute,
+  type RouteScreenProps,
+} from '../router';
 import { lazyScreen } from '../router/navigation/lazyScreen';
 import { registeredScreen } from '../router/screenRegistry';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { setShellFeatures } from '../shell/shellFeatures';
 
-import { loadFeatureViews } from './loadFeatureViews';
+import { loadFeatureViews, whenFeatureViewsArrive } from './loadFeatureViews';
 
-const openThread = (thread: Thread) => void appRouter.push(new ChatScreenRoute({ initialThread: thread }));
+/** The messaging section of the settings. */
+const CHAT_SETTINGS_SHOW = 4;
+
+/** Pushes the route and answers once it has left the stack again. */
+async function pushUntilClosed(route: ChatScreenRoute): Promise<void> {
+  if (!(await appRouter.push(route))) return;
+  await new Promise<void>((resolve) => {
+    const off = addRouteNameListener(() => {
+      if (appRouter.stack().includes(route)) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+const navigation = {
+  openThread: (thread: Thread) => pushUntilClosed(new ChatScreenRoute({ initialThread: thread })),
+  openConversation: (threadId: number) => void appRouter.push(new ChatScreenRoute({ conv: threadId })),
+  openChatSettings: () => void appRouter.push(new SettingsScreenRoute({ show: CHAT_SETTINGS_SHOW })),
+};
 
 /** The "Messagerie" tab's page; its code comes with the other views. */
 const ThreadListTabScreen = lazyScreen(async () => {
@@ -24,9 +51,11 @@ const ThreadListTabScreen = lazyScreen(async () => {
     return (
       <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
         <ThreadListScreen
-          header={<ScreenHeader title={translate('Messagerie')} leading={<DrawerMenuButton />} />}
+          renderHeader={({ title, leading, actions }) => (
+            <ScreenHeader title={title} leading={leading ?? <DrawerMenuButton />} actions={actions} />
+          )}
           emptyView={(onRefresh) => <MessagesEmptyState onRefresh={onRefresh} />}
-          openThread={openThread}
+          {...navigation}
         />
       </View>
     );
@@ -35,7 +64,10 @@ const ThreadListTabScreen = lazyScreen(async () => {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The "Messagerie" tab's page, badge and thread selection come from messaging; its flows close routes through the router. */
+/**
+ * The "Messagerie" tab's page, badge and thread selection come from messaging, and so does the
+ * settings' messaging section (the blocked lists); its flows close routes through the router.
+ */
 export function wireMessaging(): void {
   setShellFeatures({ unreadThreadCountProvider, selectedThreadsProvider });
   setMessagingNavigation({
@@ -45,6 +77,18 @@ export function wireMessaging(): void {
     },
   });
   registerScreen('ChatListScreenRoute', ThreadListTabScreen);
+  whenFeatureViewsArrive(({ messagingViews }) => {
+    const { ChatSettingsPage } = messagingViews;
+    setChatSettingsPage(function ChatSettingsSection() {
+      return (
+        <ChatSettingsPage
+          header={
+            <ScreenHeader title={translate('Paramètres')} subtitle={translate('Messagerie')} showsTargetTitle={false} />
+          }
+        />
+      );
+    });
+  });
   // Until the conversation has its page, a tapped row opens a titled stand-in.
   if (registeredScreen('ChatScreenRoute') === undefined)
     registerScreen('ChatScreenRoute', tabPlaceholderScreen('ChatScreenRoute', 'Messagerie', { drawerButton: false }));

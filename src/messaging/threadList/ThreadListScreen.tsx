@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,29 +6,41 @@ import { internetAccessProvider, serverAvailableProvider } from '../../core/netw
 import { useNotifier } from '../../core/notifiers/useNotifier';
 import { currentUserProvider } from '../../core/session';
 import type { Thread } from '../../models/messaging/thread';
+import { haptics } from '../../platform/haptics';
 import { AppLoader } from '../../ui/buttons/AppLoader';
 import { SearchField } from '../../ui/fields/SearchField';
 import { PullToRefreshView } from '../../ui/refresh';
 import { NoInternetView, ServerUnavailableView } from '../../ui/stateViews';
 import { useAppTheme } from '../../ui/theme/AppThemeScope';
 import { cssColor } from '../../ui/theme/colorMath';
-import { threadListProvider, threadSearchProvider } from '../messagingProviders';
+import {
+  selectedThreadsProvider,
+  threadFilterProvider,
+  threadListProvider,
+  threadSearchProvider,
+} from '../messagingProviders';
 import { threadTitle } from '../threadTitle';
 
+import { ThreadFilterDropdown } from './ThreadFilterDropdown';
+import { ThreadListHeader, type ThreadListHeaderParts, type ThreadListNavigation } from './ThreadListHeader';
 import { ThreadListTile } from './ThreadListTile';
 import { ThreadListController } from './threadListController';
 import { isThreadRowShown } from './threadRows';
+import { ThreadSelectionBar } from './ThreadSelectionBar';
+import { toggleThreadSelection } from './threadSelection';
 
-export type ThreadListScreenProps = {
-  /** The main screens' header, titled "Messagerie", with the drawer's button. */
-  header: ReactNode;
+export type ThreadListScreenProps = ThreadListNavigation & {
+  /** The main screens' header with these parts; the drawer's button leads when no other is given. */
+  renderHeader: (parts: ThreadListHeaderParts) => ReactNode;
   /** The view of an empty list: it knows whether the user's team allows messaging. */
   emptyView: (onRefresh: () => Promise<void>) => ReactNode;
-  openThread: (thread: Thread) => void;
 };
 
-/** The messages tab: the conversations, newest activity first, with a search over titles and members. */
-export function ThreadListScreen({ header, emptyView, openThread }: ThreadListScreenProps) {
+/**
+ * The messages tab: the conversations, newest activity first, with a search over titles and
+ * members and a filter. A long press selects conversations, to leave them or mark them read.
+ */
+export function ThreadListScreen({ renderHeader, emptyView, ...navigation }: ThreadListScreenProps) {
   const store = useStore();
   const theme = useAppTheme();
   const [controller] = useState(() => new ThreadListController(store));
@@ -41,9 +53,27 @@ export function ThreadListScreen({ header, emptyView, openThread }: ThreadListSc
   const online = useAtomValue(internetAccessProvider);
   const serverAvailable = useAtomValue(serverAvailableProvider);
   const [search, setSearch] = useAtom(threadSearchProvider);
+  const filter = useAtomValue(threadFilterProvider);
+  const [selected, setSelected] = useAtom(selectedThreadsProvider);
+  const clearSelection = useSetAtom(selectedThreadsProvider);
   const ownUserId = useAtomValue(currentUserProvider)?.id;
   const refresh = async () => {
     await controller.refreshThreads();
+  };
+  const onTap = (thread: Thread) => {
+    if (selected.size > 0) {
+      setSelected(toggleThreadSelection(selected, thread.id));
+      return;
+    }
+    void navigation.openThread(thread).then(() => store.get(threadListProvider).refresh());
+  };
+  const onLongPress = (thread: Thread) => {
+    if (selected.size > 0) {
+      setSelected(toggleThreadSelection(selected, thread.id));
+      return;
+    }
+    void haptics.medium();
+    setSelected(new Set([thread.id]));
   };
 
   let body: ReactNode;
@@ -68,28 +98,36 @@ export function ThreadListScreen({ header, emptyView, openThread }: ThreadListSc
         <View style={styles.search}>
           <SearchField initialText={search} onChanged={setSearch} horizontalPadding={12} testID="thread-search" />
         </View>
+        <ThreadFilterDropdown />
         <View style={styles.gap} />
-        {threads.map((thread) => {
-          const title = threadTitle(thread, ownUserId);
-          return (
-            <ThreadListTile
-              key={thread.id}
-              thread={thread}
-              title={title}
-              shown={isThreadRowShown(thread, { filter: undefined, search, ownUserId })}
-              onTap={openThread}
-            />
-          );
-        })}
+        {threads.map((thread, index) => (
+          <ThreadListTile
+            key={thread.id}
+            index={index}
+            thread={thread}
+            title={threadTitle(thread, ownUserId)}
+            shown={isThreadRowShown(thread, { filter, search, ownUserId })}
+            selected={selected.has(thread.id)}
+            onTap={onTap}
+            onLongPress={onLongPress}
+          />
+        ))}
       </PullToRefreshView>
     );
   }
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
-      {header}
+      <ThreadListHeader
+        renderHeader={renderHeader}
+        selectedCount={selected.size}
+        onClearSelection={() => clearSelection(new Set<number>())}
+        controller={controller}
+        navigation={navigation}
+      />
       {/* The list's scroll view puts the keyboard away on a tap beside the search field. */}
       <View style={styles.screen}>{body}</View>
+      {selected.size > 0 ? <ThreadSelectionBar count={selected.size} /> : null}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { FrameSubscription } from '../../core/websocket';
 import type { StateContainer } from '../../core/repositories/account/stateContainer';
-import type { ThreadListNotifier } from '../../core/repositories/messaging';
+import type { NewThreadRequest, ThreadListNotifier } from '../../core/repositories/messaging';
 import type { PullOutcome } from '../../ui/refresh';
 import { listenThreadListSocket } from '../messagesSocketEvents';
 import { messagingFirstLoad, threadListProvider } from '../messagingProviders';
+import { sendNewConversation, type NewConversationSend } from '../newConversation/sendNewConversation';
 
 /**
  * What the thread list page holds while it is shown: its reloads and the messages socket, whose
@@ -46,6 +47,11 @@ export class ThreadListController {
   async loadMoreThreads(): Promise<PullOutcome> {
     const added = await this.store.get(threadListProvider).loadNext();
     return added ? 'completed' : 'noMoreData';
+  }
+
+  /** What the new-conversation sheets send through: the conversation lands in this page's list. */
+  sendNewConversation(request: NewThreadRequest, send: Omit<NewConversationSend, 'store'>): Promise<boolean> {
+    return sendNewConversation(request, { ...send, store: this.store });
   }
 
   // After the list's own first load, so that the server's page (with its next address) is the one kept.

@@ -3,7 +3,13 @@ import type { JsonObject } from '../../models/codec/recordCodec';
 import { threadFromJson } from '../../models/messaging/thread';
 import { sampleSportUser } from '../../models/testing/sampleRecords';
 import { threadTitle } from '../threadTitle';
-import { isThreadRowShown, latestMessagePreview, nextThreadFilter, type ThreadRowFilters } from './threadRows';
+import {
+  isThreadRowShown,
+  latestMessagePreview,
+  nextThreadFilter,
+  threadFilterLabel,
+  type ThreadRowFilters,
+} from './threadRows';
 
 const ME = 1;
 const alice = { id: ME, first_name: 'alice', last_name: 'martin', email: 'a@example.com' };
@@ -70,6 +76,16 @@ describe('which rows show', () => {
   test('choosing the active filter again clears it', () => {
     expect(nextThreadFilter('conv', 'conv')).toBeUndefined();
     expect(nextThreadFilter('conv', 'unread')).toBe('unread');
+    expect(nextThreadFilter(undefined, 'workout')).toBe('workout');
+  });
+
+  test('the unread filter counts the unread conversations, zero included', () => {
+    expect(['workout', 'conv', 'unread'].map((f) => threadFilterLabel(f as 'conv', 0))).toEqual([
+      'Séance',
+      'Conv.',
+      'Non lu (0)',
+    ]);
+    expect(threadFilterLabel('unread', 3)).toBe('Non lu (3)');
   });
 });
 

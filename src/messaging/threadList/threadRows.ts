@@ -54,3 +54,22 @@ export function nextThreadFilter(
 ): EnumThreadFilter | undefined {
   return current === chosen ? undefined : chosen;
 }
+
+/** Only the first rows animate when they show or hide: a long list changes at once. */
+export const ANIMATED_ROWS = 30;
+
+export function rowAnimates(index: number): boolean {
+  return index < ANIMATED_ROWS;
+}
+
+/** The filter's entry: "Non lu" carries the number of unread conversations. */
+export function threadFilterLabel(filter: EnumThreadFilter, unreadCount: number): string {
+  switch (filter) {
+    case 'workout':
+      return translate('Séance');
+    case 'conv':
+      return translate('Conv.');
+    case 'unread':
+      return `${translate('Non lu')} (${unreadCount})`;
+  }
+}
