@@ -170,3 +170,43 @@ test('a long press selects conversations and hides the bottom bar until the sele
   await expect(screen.getByTestId('thread-row-6')).toHaveAttribute('aria-hidden', 'true');
   await page.screenshot({ path: testInfo.outputPath('filter-unread.png') });
 });
+
+test('a coach writes to a group, for its athletes only, one conversation per recipient', async ({ page }, testInfo) => {
+  const screen = await openMessages(page, COACH);
+  const created: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/mobile-api/threads/')
+      created.push(sent.postData() ?? '');
+  });
+  await screen.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('menuitem', { name: 'Nouvelle conversation de groupe' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Nouvelle conversation de groupe' });
+  await expect(sheet.getByRole('checkbox')).toHaveCount(4);
+  await expect(sheet.getByRole('checkbox', { name: 'Envoyer indivuellement à chaque destinataire' })).not.toBeChecked();
+
+  await sheet.getByRole('button', { name: /^Destinataire/ }).click();
+  const choice = page.getByRole('dialog').last();
+  await expect(choice.getByText('3 membre(s)')).toBeVisible();
+  await choice.getByRole('checkbox', { name: 'Sprint' }).click();
+  await choice.getByRole('button', { name: 'Valider' }).click();
+  await sheet.getByRole('textbox', { name: 'Message' }).fill('Séance de piste annulée ce soir.');
+  await sheet.getByRole('checkbox', { name: 'Tous les entraîneurs' }).click();
+  await sheet.getByRole('checkbox', { name: 'Envoyer indivuellement à chaque destinataire' }).click();
+  await page.screenshot({ path: testInfo.outputPath('group-sheet.png') });
+  await sheet.getByRole('button', { name: 'Envoyer' }).click();
+
+  // Several conversations: the coach stays on his list, where they come first.
+  await expect(sheet).toHaveCount(0);
+  expect(JSON.parse(created[0] ?? '{}')).toMatchObject({
+    subject: 'Sportifs',
+    all_coaches: false,
+    all_athletes: true,
+    only_for_coach: false,
+    only_for_athlete: true,
+    groups: [30],
+    users: [],
+    cci: true,
+  });
+  await expect(screen.getByText(/Séance de piste annulée/).first()).toBeVisible();
+  await expect(page).not.toHaveURL(/\/messages\/inbox/);
+});

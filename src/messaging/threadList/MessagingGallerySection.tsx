@@ -37,6 +37,9 @@ const rows = [
 ];
 const titles = ['Bruno Coach', 'Groupe piste du mardi, avec un titre long sur deux lignes', 'Bruno Coach'];
 
+// The list's rows and bar span the screen's width.
+const wide = { width: 340 };
+
 // The gallery sends nothing: its sheets validate their form, then close.
 const send: SendConversation = async (_request, sheet) => {
   if (!sheet.validateForm?.()) return false;
@@ -49,24 +52,28 @@ export function MessagingGallerySection() {
   return (
     <GallerySection title="Messaging">
       <GalleryItem label="Thread rows: unread, an image from a group (selected), no message yet">
-        {rows.map((thread, index) => (
-          <ThreadListTile
-            key={thread.id}
-            index={index}
-            thread={thread}
-            title={titles[index] ?? ''}
-            shown
-            selected={index === 1}
-            onTap={() => undefined}
-            onLongPress={() => undefined}
-          />
-        ))}
+        <View style={wide}>
+          {rows.map((thread, index) => (
+            <ThreadListTile
+              key={thread.id}
+              index={index}
+              thread={thread}
+              title={titles[index] ?? ''}
+              shown
+              selected={index === 1}
+              onTap={() => undefined}
+              onLongPress={() => undefined}
+            />
+          ))}
+        </View>
       </GalleryItem>
       <GalleryItem label="Thread filter (the list's own; choosing the active one again clears it)">
         <ThreadFilterDropdown />
       </GalleryItem>
       <GalleryItem label="Selection bar: two conversations selected">
-        <ThreadSelectionBar count={2} />
+        <View style={wide}>
+          <ThreadSelectionBar count={2} />
+        </View>
       </GalleryItem>
       <GalleryItem label="New conversation sheets: to users, to groups">
         <View style={{ gap: 8 }}>
