@@ -8,6 +8,7 @@ import '../src/core/store/testing/preferNodeImplementations';
 import { scaleLinear } from 'd3-scale';
 import { area, line } from 'd3-shape';
 
+import { linesAt, type ChartLines } from '../src/hrv/acquisition/chart/chartTransition';
 import { hrvTimeDomainChartData, type ChartPoint } from '../src/hrv/acquisition/chart/hrvTimeDomainChartData';
 import { compare, report } from './harness';
 
@@ -31,8 +32,14 @@ function stepIntervals(): number[] {
 function chartUpdate(rrs: readonly number[]): number {
   const data = hrvTimeDomainChartData(rrs, true);
   if (!data) return 0;
+  return paths(data, data.filtered.length);
+}
+
+/** The SVG paths of both lines and their areas, as the line chart builds them. */
+function paths(lines: ChartLines, count: number): number {
+  const data = lines;
   const x = scaleLinear()
-    .domain([0, Math.max(1, data.filtered.length - 1)])
+    .domain([0, Math.max(1, count - 1)])
     .range([6, WIDTH - 6]);
   const y = scaleLinear()
     .domain([0, 1])
@@ -74,6 +81,18 @@ export async function main(): Promise<void> {
     { rounds: 400, warmup: 50 },
   );
   report(result);
+  // One frame of the move from the step's previous drawing (the same step, 30 beats shorter) to this one.
+  const now = hrvTimeDomainChartData(rrs, true);
+  const before = hrvTimeDomainChartData(rrs.slice(0, rrs.length - 30), true);
+  if (now && before) {
+    const frame = await compare(
+      `HRV chart transition frame, ${now.filtered.length} points, two lines (eased points + paths vs bare loop)`,
+      () => paths(linesAt(before, now, 0.5), now.filtered.length),
+      () => bareLoop(rrs, out),
+      { rounds: 400, warmup: 50 },
+    );
+    report(frame);
+  }
   console.log(
     `HRV chart: ${result.ours.medianMs.toFixed(3)} ms an update (p95 ${result.ours.p95Ms.toFixed(3)}), ${kept} of ${rrs.length} values kept (goal < 2 ms: ${result.ours.medianMs < 2 ? 'met' : 'MISSED'})`,
   );

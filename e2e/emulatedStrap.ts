@@ -121,7 +121,8 @@ export class EmulatedStrap {
       const subscribed = (
         window as unknown as { __subscribedCharacteristics?: Array<{ uuid: string; readValue(): Promise<unknown> }> }
       ).__subscribedCharacteristics;
-      const characteristic = subscribed?.find((c) => c.uuid === wanted);
+      // After a reconnection the app subscribes to a new object: the latest one is the live one.
+      const characteristic = subscribed?.filter((c) => c.uuid === wanted).at(-1);
       if (!characteristic) throw new Error('The app has not subscribed to the heart rate');
       await characteristic.readValue();
     }, HEART_RATE_MEASUREMENT);

@@ -17,6 +17,7 @@ export function galleryScreen(): ComponentType {
   /* eslint-enable @typescript-eslint/no-require-imports */
   kit.addGallerySection({ title: 'HRV results', Section: hrv.HrvResultsGallerySection });
   kit.addGallerySection({ title: 'HRV chart', Section: hrv.HrvChartGallerySection });
+  kit.addGallerySection({ title: 'HRV recording', Section: hrv.HrvRecordingGallerySection });
   kit.addGallerySection({ title: 'Metrics', Section: metrics.MetricsGallerySection });
   kit.addGallerySection({ title: 'Bluetooth', Section: ble.BleGallerySection });
   kit.addGallerySection({ title: 'Conversation', Section: messaging.ConversationGallerySection });

@@ -22,3 +22,4 @@ export {
 } from './recordingScreen/HRVRecordingScreen';
 export { HrvProtocolStepView } from './recordingScreen/HrvProtocolStepView';
 export { HrvSendResultView } from './recordingScreen/HrvSendResultView';
+export { HrvRecordingGallerySection } from './recordingScreen/HrvRecordingGallerySection';

@@ -6,12 +6,14 @@ import { setAudioService, type AudioService } from '../../../core/audio';
 import { setStateContainer } from '../../../core/repositories/account/stateContainer';
 import type { KnownBleDevice } from '../../../models/ble/knownBleDevice';
 import { hrvProtocolFromJson, type HrvProtocol } from '../../../models/hrv/hrvProtocol';
+import { hrvRecordFromJson } from '../../../models/hrv/hrvRecord';
 import { setClock, type Clock } from '../../../platform/clock';
 import { FakeClock, flushPromises } from '../../../platform/clock/fakeClock';
 import { setFrameScheduler } from '../../../platform/frame/frameScheduler';
 import { heldKeepAwakeTags as held } from '../../../platform/keepAwake/keepAwake.node';
 import { OverlayHost } from '../../../ui/dialogs/OverlayHost';
 import { overlayStore } from '../../../ui/dialogs/overlayStore';
+import { lastValidHrvDataOfStepProvider } from '../data/hrvDataProviders';
 import { hrvProtocolUsedProvider } from '../protocols/hrvProtocolProviders';
 import {
   hrvCurrentStepProvider,
@@ -87,12 +89,16 @@ afterEach(() => {
   setFrameScheduler(undefined);
 });
 
-async function open(protocol: HrvProtocol = ONE_STEP) {
+async function open(protocol: HrvProtocol = ONE_STEP, initialStepId?: number) {
   store.get(hrvProtocolUsedProvider).setNotifierState(protocol);
   store.set(bleStatusProvider, 'ready');
   const view = render(
     <Provider store={store}>
-      <HRVRecordingScreen renderHeader={({ leading }) => leading} onClose={() => (closed += 1)} />
+      <HRVRecordingScreen
+        {...(initialStepId === undefined ? {} : { initialStepId })}
+        renderHeader={({ leading }) => leading}
+        onClose={() => (closed += 1)}
+      />
       <OverlayHost />
     </Provider>,
   );
@@ -111,7 +117,7 @@ async function connect(device: KnownBleDevice = STRAP) {
 /** The slideshow draws its pages once it knows its width. */
 const layOut = () =>
   act(() => {
-    for (const carousel of screen.queryAllByTestId(/^hrv_protocol_steps_slideshow_/)) {
+    for (const carousel of screen.queryAllByTestId(/^hrv_protocol_steps_slideshow_|^hrv-running-step$/)) {
       fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
     }
   });
@@ -140,6 +146,7 @@ test('a connected strap without a measurement today starts at once, counts down,
   expect(screen.getByText('Tape sur le bouton ci-dessous pour démarrer ton enregistrement')).toBeTruthy();
   await press("Démarrer l'enregistrement");
   expect(state()).toBe('recording');
+  layOut();
   expect(screen.getByText('Enregistrement en cours')).toBeTruthy();
   expect(screen.getByText('Temps restant')).toBeTruthy();
   await act(async () => {
@@ -174,6 +181,46 @@ test('a step whose notifications carry no interval sums up as dashes and an empt
   expect(screen.getByTestId('hrv-summary-rr')).toHaveProperty('props.accessibilityLabel', 'RR moyen - ms');
   expect(screen.getByTestId('hrv-rr-chart-empty')).toBeTruthy();
   expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+describe('starting', () => {
+  const CHAINED = protocolOf(
+    7,
+    [
+      { id: 71, duration: 3 },
+      { id: 72, duration: 3 },
+    ],
+    true,
+  );
+  const measuredAt = (stepId: number, date: Date) =>
+    store.set(
+      lastValidHrvDataOfStepProvider(stepId),
+      Promise.resolve(hrvRecordFromJson({ id: 3, status: 'valid', date_start: date.toISOString(), raw_rrs: [1000] })),
+    );
+
+  test("a valid measurement of today for any step asks before it is replaced; yesterday's does not", async () => {
+    measuredAt(72, new Date(2026, 11, 27, 6, 30));
+    measuredAt(71, new Date(2026, 11, 26, 6, 30));
+    await open(CHAINED);
+    await connect();
+    await press("Démarrer l'enregistrement");
+    expect(state()).toBe('initial');
+    expect(
+      screen.getByText(
+        "Tu as déjà effectué une mesure HRV aujourd'hui. En poursuivant, elle sera remplacée par celle-ci",
+      ),
+    ).toBeTruthy();
+    await press('Confirmer');
+    expect(state()).toBe('recording');
+  });
+
+  test('opened for its second step, a chained protocol shows it, but starts with its first', async () => {
+    await open(CHAINED, 72);
+    await connect();
+    expect(store.get(hrvCurrentStepProvider).id).toBe(72);
+    await press("Démarrer l'enregistrement");
+    expect([state(), store.get(hrvCurrentStepProvider).id]).toEqual(['recording', 71]);
+  });
 });
 
 describe('stopping and leaving', () => {
@@ -279,6 +326,7 @@ test('a countdown of 300 s with 120 s left fills 60 % of its bar', async () => {
     store.set(hrvScreenStateProvider, 'recording');
     store.set(hrvRemainingTimeProvider, 120);
   });
+  layOut();
   expect(screen.getByTestId('hrv-countdown-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 60 });
   expect(screen.getByText('2:00')).toBeTruthy();
 });

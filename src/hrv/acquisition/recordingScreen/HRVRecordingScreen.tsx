@@ -106,6 +106,12 @@ export function HRVRecordingScreen({ initialStepId, renderHeader, onClose }: HRV
     afterNextFrame(() => invalidateHrvProtocolUsed(store));
   }, [store]);
 
+  // The step the screen was opened for is the one shown, in each reading of the protocol that holds it.
+  useEffect(() => {
+    const initial = protocol.steps.find((step) => step.id === initialStepId);
+    if (initial) store.set(hrvCurrentStepProvider, initial);
+  }, [protocol, initialStepId, store]);
+
   const release = () => {
     if (disposed.current) return Promise.resolve();
     disposed.current = true;
@@ -199,8 +205,11 @@ export function HRVRecordingScreen({ initialStepId, renderHeader, onClose }: HRV
           {state === 'initial' && (status === 'locationServicesDisabled' || status === 'unauthorized') ? (
             <LocationExplanationTile />
           ) : null}
+          {/* The body takes the height left to it, whatever its pages measured before a bar came or went. */}
           <View style={styles.body}>
-            <HostedStrapBody controller={controller} state={state} status={status} initialStepId={initialStepId} />
+            <View style={StyleSheet.absoluteFill}>
+              <HostedStrapBody controller={controller} state={state} status={status} initialStepId={initialStepId} />
+            </View>
           </View>
           <HrvRecordingPanel
             title={translate(content.title)}
@@ -219,7 +228,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   fill: { flex: 1 },
-  body: { flex: 1, minHeight: 280 },
+  body: { flex: 1, minHeight: 320 },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barGap: { width: 8 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,25 +1,20 @@
-import { useAtomValue } from 'jotai';
-import { View } from 'react-native';
-
 import type { EnumHRVScreenState } from '../../../models/enums/enumHRVScreenState';
 import type { BleAdapterStatus } from '../../../platform/ble';
-import { AppText } from '../../../ui/text/AppText';
-import { HrvProtocolSlideshow } from '../protocols/HrvProtocolSlideshow';
+import { HrvRecordingAppBarAction } from '../bleViews/HrvRecordingAppBarAction';
+import { StrapHrTile } from '../bleViews/StrapHrTile';
+import { StrapRecordingBody } from '../bleViews/StrapRecordingBody';
+import { StrapRrTile } from '../bleViews/StrapRrTile';
 import type { HrvRecordingController } from '../recording/HrvRecordingController';
-import { hrvProtocolUsedStateProvider } from '../protocols/hrvProtocolProviders';
-import { hrvCurrentStepProvider, lastHrNotificationProvider } from '../recording/hrvRecordingProviders';
 
 import { HrvProtocolStepView } from './HrvProtocolStepView';
 
 /*
- * SLOT: the Bluetooth views the recording screen hosts (the app-bar status line, the strap body and
- * the two live tiles). They come with the Bluetooth views; until those are in, these plain stand-ins
- * keep the screen usable.
+ * The Bluetooth views the recording screen hosts: the app-bar status line, the strap body (which
+ * shows this screen's step view) and the two live tiles.
  */
-
-export function HostedAppBarAction() {
-  return null;
-}
+export const HostedAppBarAction = HrvRecordingAppBarAction;
+export const HostedHrTile = StrapHrTile;
+export const HostedRrTile = StrapRrTile;
 
 export type HostedBodyProps = {
   controller: HrvRecordingController;
@@ -28,29 +23,8 @@ export type HostedBodyProps = {
   initialStepId: number | undefined;
 };
 
-export function HostedStrapBody({ controller, state, status, initialStepId }: HostedBodyProps) {
-  const protocol = useAtomValue(hrvProtocolUsedStateProvider);
-  const step = useAtomValue(hrvCurrentStepProvider);
-  if (state === 'recording') {
-    return <HrvProtocolStepView controller={controller} protocol={protocol} step={step} />;
-  }
-  if (state === 'recordingPaused' || (state === 'initial' && status !== 'ready')) return <View style={{ flex: 1 }} />;
+export function HostedStrapBody({ controller, state, status }: HostedBodyProps) {
   return (
-    <HrvProtocolSlideshow
-      controller={controller}
-      protocol={protocol}
-      StepView={HrvProtocolStepView}
-      {...(initialStepId === undefined ? {} : { initialStepId })}
-    />
+    <StrapRecordingBody controller={controller} state={state} adapterStatus={status} StepView={HrvProtocolStepView} />
   );
-}
-
-export function HostedHrTile() {
-  const last = useAtomValue(lastHrNotificationProvider);
-  return <AppText text={`FC ${last?.hrValue ?? '-'} bpm`} style="bodyM" />;
-}
-
-export function HostedRrTile() {
-  const last = useAtomValue(lastHrNotificationProvider);
-  return <AppText text={`RR ${last?.rrs[0] ?? '-'} ms`} style="bodyM" />;
 }

@@ -1,17 +1,7 @@
-import { logWarning } from '../../../core/logging/logger';
+import { showBleDevicesSheet } from '../../../ble/screens';
+import { showHrvExplanationSheet, showHrvTipsSheet } from '../../explanations/showHrvSheets';
 
-/*
- * SLOT: the sheets the recording screen opens (the devices sheet, the HRV explanation, the tips).
- * They come with the Bluetooth views and the explanations; until those are in, each opener only logs.
- */
-export function openDevicesSheet(): void {
-  logWarning('[HRV RECORDING] The devices sheet is not available yet');
-}
-
-export function openExplanationSheet(): void {
-  logWarning('[HRV RECORDING] The explanation sheet is not available yet');
-}
-
-export function openTipsSheet(): void {
-  logWarning('[HRV RECORDING] The tips sheet is not available yet');
-}
+/** The sheets the recording screen opens over itself: the strap devices, the HRV explanation, the tips. */
+export const openDevicesSheet = (): void => showBleDevicesSheet();
+export const openExplanationSheet = (): void => showHrvExplanationSheet();
+export const openTipsSheet = (): void => showHrvTipsSheet();
