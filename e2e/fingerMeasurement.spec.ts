@@ -6,6 +6,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { mean, truthIntervals } from '../src/hrv/acquisition/finger/testing/ppgFigures';
 import { heartRateFrame } from './emulatedStrap';
+import { waitUntilOpaque } from './settled';
 import {
   cameraLaunchOptions,
   connectStrap,
@@ -46,16 +47,32 @@ test('a finger measurement waits for the strap, then runs from the fake camera t
   test.setTimeout(180_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  const strap = await openFingerMeasurement(page, browser);
-  // No strap connected yet: the camera does not stream, nothing is detected.
-  await page.waitForTimeout(3000);
-  await expect(page.getByText('Finger detected')).toHaveCount(0);
+  const strap = await openFingerMeasurement(page, browser, { introductionRead: false });
+  // A first measurement opens the method's introduction, which only its own button closes.
+  const introduction = page.getByTestId('finger-explanation-sheet');
+  await expect(introduction.getByText('Before you start')).toBeVisible();
+  await waitUntilOpaque(introduction);
+  await shot(page, testInfo, 'finger-introduction');
+  for (let turn = 0; turn < 2; turn++)
+    await introduction
+      .getByRole('button', { name: /^(Next|Suivant)$/ })
+      .last()
+      .click();
+  await introduction.getByRole('button', { name: 'Got it!' }).click();
+  await expect(introduction).toHaveCount(0);
+
+  // No strap connected yet: the card asks for one, the camera does not stream.
+  await expect(page.getByRole('button', { name: 'Connect to a device' })).toBeVisible();
+  await expect(page.getByText('No device connected').first()).toBeVisible();
+  await page.waitForTimeout(2000);
   expect(await page.evaluate(() => (window as { __pelnoCameraE2E?: unknown }).__pelnoCameraE2E)).toBeUndefined();
   await shot(page, testInfo, 'finger-no-strap');
 
   try {
     await connectStrap(page);
     await expect(page.getByText('Place your finger on the camera').first()).toBeVisible();
+    // The header's status line names the strap.
+    await expect(page.getByText('HRM-Pro').first()).toBeVisible();
     await shot(page, testInfo, 'finger-detection');
     await expect(page.getByText('Finger detected')).toBeVisible({ timeout: 30_000 });
     await shot(page, testInfo, 'finger-detected');

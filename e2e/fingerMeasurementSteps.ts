@@ -58,9 +58,18 @@ type BleHooks = {
  * Opens the measurement signed in, with the emulated strap within reach (switched on before the
  * app's Bluetooth service looks at the adapter) and the subscriptions it will notify recorded.
  */
-export async function openFingerMeasurement(page: Page, browser: Browser): Promise<EmulatedStrap> {
+export async function openFingerMeasurement(
+  page: Page,
+  browser: Browser,
+  { introductionRead = true } = {},
+): Promise<EmulatedStrap> {
   const strap = await EmulatedStrap.start(browser, page, { address: STRAP_ADDRESS, name: 'HRM-Pro', battery: 90 });
   await signInAthlete(page);
+  // The method's introduction, which a first measurement opens, was read before.
+  if (introductionRead)
+    await page.addInitScript(() =>
+      localStorage.setItem('pelno.prefs:hrv_finger_explanations_read', JSON.stringify({ kind: 'bool', value: true })),
+    );
   await page.addInitScript(RECORD_SUBSCRIPTIONS);
   await page.goto('/hrv/recording/finger');
   await expect(page.getByTestId('screen-HRVRecordingFingerScreenRoute')).toBeVisible();

@@ -30,7 +30,8 @@ const FingerRouteScreen = lazyScreen(async () => {
   return function FingerRouteScreen() {
     return (
       <HrvFingerRecordingScreen
-        header={<ScreenHeader title={translate('Enregistrement HRV')} showsTargetTitle={false} />}
+        renderHeader={(header) => <ScreenHeader {...header} showsTargetTitle={false} />}
+        onClose={() => void appRouter.pop()}
       />
     );
   };

@@ -3,20 +3,27 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatMinSec } from '../../../../core/dates';
 import { translate } from '../../../../core/i18n/translate';
-import { FilledAppButton, OutlinedAppButton } from '../../../../ui/buttons/AppButton';
+import { faIcon } from '../../../../models/icons/faIcon';
 import { CameraPreview, usePreviewSource } from '../../../../ui/camera';
 import { LottieAsset } from '../../../../ui/stateViews';
 import { AppText } from '../../../../ui/text/AppText';
+import { AppIcon } from '../../../../ui/icons/AppIcon';
 import { useAppTheme } from '../../../../ui/theme/AppThemeScope';
+import { withOpacity } from '../../../../ui/theme/colorMath';
+import { FingerHrTile } from '../../bleViews/FingerHrTile';
+import { FingerRrTile } from '../../bleViews/FingerRrTile';
+import { StrapHrTile } from '../../bleViews/StrapHrTile';
+import { StrapRrTile } from '../../bleViews/StrapRrTile';
 import type { FingerMeasurementController } from '../measurement/FingerMeasurementController';
 import {
-  fingerAverageHrProvider,
   fingerDetectedProvider,
-  fingerLiveRrProvider,
   fingerRemainingTimeProvider,
   fingerStateProvider,
 } from '../measurement/fingerProviders';
 import { FingerCountdownRing } from './FingerCountdownRing';
+
+const strapIcon = faIcon('solid', 'heart-pulse');
+const cameraIcon = faIcon('solid', 'fingerprint');
 
 const REMINDERS = [
   "Couvre l'entièreté de la caméra avec ton doigt",
@@ -24,16 +31,8 @@ const REMINDERS = [
   "Reste immobile pendant toute la durée de l'enregistrement",
 ];
 
-/** The camera stages, in a card: detection (with the preview), finger detected, recording; or the finished card. */
-export function FingerStages({
-  controller,
-  onRestart,
-  onSave,
-}: {
-  controller: FingerMeasurementController;
-  onRestart: () => void;
-  onSave: () => void;
-}) {
+/** The camera stages, in a card: detection (with the preview), finger detected, recording. */
+export function FingerStages({ controller }: { controller: FingerMeasurementController }) {
   const state = useAtomValue(fingerStateProvider);
   const detected = useAtomValue(fingerDetectedProvider);
   const source = usePreviewSource(controller.camera);
@@ -53,7 +52,6 @@ export function FingerStages({
           style={{ height: height * 0.3, width: '100%', marginVertical: 12 }}
         />
         {showPreview ? <Reminder /> : null}
-        {state === 'finished' ? <FinishedCard onRestart={onRestart} onSave={onSave} /> : null}
         {state !== 'finished' && detected && state === 'ready' ? <FingerDetected /> : null}
         {state !== 'finished' && detected && state === 'recording' ? <FingerRecording controller={controller} /> : null}
       </View>
@@ -87,39 +85,29 @@ function FingerRecording({ controller }: { controller: FingerMeasurementControll
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const remaining = useAtomValue(fingerRemainingTimeProvider) ?? 0;
-  const hr = useAtomValue(fingerAverageHrProvider);
-  const rr = useAtomValue(fingerLiveRrProvider);
   return (
     <View style={styles.centred}>
       <AppText text={formatMinSec(remaining * 1000)} style="displayL" color={colorScheme.primary} />
       <FingerCountdownRing diameter={width / 2} value={remaining / controller.duration} color={colorScheme.primary} />
       <AppText text={translate('Enregistrement en cours')} style="titleM" textAlign="center" />
+      {/* The strap's live values, then the camera's. */}
       <View style={styles.tiles}>
-        <LiveTile label="FC" unit="bpm" value={hr !== undefined && hr > 20 && hr < 220 ? hr : undefined} />
-        <LiveTile label="RR" unit="ms" value={rr !== undefined && rr > 300 && rr < 3600 ? rr : undefined} />
+        <View style={styles.tile}>
+          <StrapHrTile />
+        </View>
+        <AppIcon icon={strapIcon} size={24} color={withOpacity(colorScheme.primary, 0.2)} />
+        <View style={styles.tile}>
+          <StrapRrTile />
+        </View>
       </View>
-    </View>
-  );
-}
-
-function LiveTile({ label, unit, value }: { label: string; unit: string; value: number | undefined }) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <View style={styles.tile} accessibilityLabel={`${label} ${value ?? '-'} ${unit}`}>
-      <AppText text={label} style="bodyS" />
-      <AppText text={value === undefined ? '-' : String(value)} style="titleL" color={colorScheme.primary} />
-      <AppText text={unit} style="bodyS" />
-    </View>
-  );
-}
-
-function FinishedCard({ onRestart, onSave }: { onRestart: () => void; onSave: () => void }) {
-  return (
-    <View style={styles.centred}>
-      <AppText text={translate('Enregistrement terminé')} style="titleL" textAlign="center" />
-      <View style={styles.buttons}>
-        <OutlinedAppButton label={translate('Recommencer')} onPressed={onRestart} expand />
-        <FilledAppButton label={translate('Sauvegarder')} onPressed={onSave} expand />
+      <View style={styles.tiles}>
+        <View style={styles.tile}>
+          <FingerHrTile />
+        </View>
+        <AppIcon icon={cameraIcon} size={24} color={withOpacity(colorScheme.primary, 0.2)} />
+        <View style={styles.tile}>
+          <FingerRrTile />
+        </View>
       </View>
     </View>
   );
@@ -129,7 +117,6 @@ const styles = StyleSheet.create({
   card: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: 'rgba(127, 127, 127, 0.08)' },
   reminder: { gap: 6 },
   centred: { alignItems: 'center', gap: 12 },
-  tiles: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  tile: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, backgroundColor: 'rgba(127, 127, 127, 0.08)' },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  tiles: { flexDirection: 'row', gap: 8, alignItems: 'center', alignSelf: 'stretch' },
+  tile: { flex: 1 },
 });
