@@ -44,6 +44,9 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/** A one-pixel PNG. */
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
 const conversation = (page: Page) => page.getByTestId('screen-ChatScreenRoute');
 
 test.beforeEach(async ({ request }) => {
@@ -110,6 +113,21 @@ test('two members talk live: texts and a file arrive at once, an edit and a dele
   await expect(bubble(coach, 'plan-semaine.pdf')).toBeVisible();
   await expect(bubble(athlete, 'plan-semaine.pdf')).toBeVisible();
   await shot(athlete, testInfo, 'athlete-conversation-live');
+
+  // A picture from the athlete: a tap on it opens it full screen, the close button comes back.
+  const pictureChooser = athlete.waitForEvent('filechooser');
+  await conversation(athlete).getByRole('button', { name: 'Image' }).click();
+  await (
+    await pictureChooser
+  ).setFiles({ name: 'arrivee.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL, 'base64') });
+  const picture = conversation(coach).getByRole('img', { name: 'arrivee.png' });
+  await expect(picture).toBeVisible();
+  await picture.click();
+  const fullScreen = coach.getByTestId('screen-ImageFullScreenRoute');
+  await expect(fullScreen.getByText('arrivee.png')).toBeVisible();
+  await shot(coach, testInfo, 'coach-picture-full-screen');
+  await fullScreen.getByRole('button', { name: 'Fermer' }).click();
+  await expect(bubble(coach, 'Oui, trés régulier')).toBeVisible();
 
   // The coach corrects his text: the field takes it, the banner shows, the bubble is marked edited.
   await messageMenu(coach, 'Oui, trés régulier');

@@ -24,3 +24,22 @@ test('the metrics section shows its badges, gear pictures and values in both uni
   await page.screenshot({ path: testInfo.outputPath('metrics-gallery.png') });
   expect(problems).toEqual([]);
 });
+
+test('the metrics section shows an item card, record rows, the evolution chart, the history and the periods', async ({
+  page,
+}, testInfo) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/__gallery?section=Metrics');
+  const section = page.getByTestId('gallery-section-Metrics');
+  await expect(section.getByTestId('metric-item-card')).toContainText(/hors période|outside the period/);
+  await expect(section.getByRole('button', { name: '5 min' }).first()).toContainText('305');
+  await expect(section.getByRole('img', { name: /^(Poids|Weight)$/ })).toBeVisible();
+  const history = section.getByTestId('metric-history-table');
+  await expect(history.getByTestId('metric-history-row')).toHaveCount(6);
+  await expect(history.getByText('Au réveil')).toBeVisible();
+  await expect(section.getByTestId('metrics-period-selector')).toHaveCount(2);
+  await history.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('metrics-screens-gallery.png') });
+  expect(problems).toEqual([]);
+});

@@ -113,6 +113,16 @@ test('a one-step protocol recorded with the strap is summed up and sent; a drop 
     await expect(page.getByText('Étape', { exact: false })).toHaveCount(0);
     await shot(page, testInfo, 'panel-no-strap');
 
+    // The help button explains HRV in a sheet of its own.
+    await page.getByRole('button', { name: 'Aide' }).click();
+    const help = page.getByTestId('hrv-explanation-sheet');
+    await expect(help).toBeVisible();
+    await expect(help.getByText("Qu'est-ce que le HRV ?")).toBeVisible();
+    await waitUntilStill(help);
+    await shot(page, testInfo, 'explanation-sheet');
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(help).toHaveCount(0);
+
     // The devices sheet, opened as the panel offers it, finds the strap; a tap connects it.
     await panel(page).getByRole('button', { name: 'Se connecter à un appareil' }).click();
     const sheet = page.getByRole('dialog', { name: 'Appareils Bluetooth' });

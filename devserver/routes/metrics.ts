@@ -35,7 +35,14 @@ type MetricsFixture = {
   users: Record<string, Partial<UserMetrics>>;
 };
 
-type MetricsState = { pageSize: number; categories: Json[]; items: Json[]; users: Map<string, UserMetrics> };
+type MetricsState = {
+  pageSize: number;
+  /** Items whose values are paged otherwise (a long history comes in large pages). */
+  itemPageSizes: Map<number, number>;
+  categories: Json[];
+  items: Json[];
+  users: Map<string, UserMetrics>;
+};
 
 export type MetricWrite = { method: string; user: string; cat: string; item: string; many: boolean; body: unknown };
 
@@ -55,7 +62,7 @@ export function metricsState(app: DevServerApp): MetricsState {
       users.set(id, { data: [], records: [], newRecords: [], ...data });
     for (const [id, data] of Object.entries(browserAthlete.users))
       users.set(id, { data: [], records: [], newRecords: [], summary, ...data });
-    return { pageSize: seed.pageSize, categories: seed.categories, items: seed.items, users };
+    return { pageSize: seed.pageSize, itemPageSizes: new Map(), categories: seed.categories, items: seed.items, users };
   });
 }
 
@@ -170,7 +177,7 @@ export function register(app: DevServerApp): void {
     const values = valuesOf(req, found.category)
       .filter((value) => value.metrics_item_id === found.item.id && dayWithin(value, start, end))
       .sort(byDay);
-    res.json(200, pageOf(app, req, values, state().pageSize));
+    res.json(200, pageOf(app, req, values, state().itemPageSizes.get(Number(found.item.id)) ?? state().pageSize));
   });
 
   // One value, or with "many=true" a list of them (the health import's bulk write).

@@ -75,3 +75,10 @@ export {
   metricDataPayloadToJson,
   type MetricDataPayload,
 } from '../models/metrics/metricDataPayload';
+export {
+  defaultMetricsNavigation,
+  metricsNavigation,
+  setMetricsNavigation,
+  type MetricsNavigation,
+} from './navigation/metricsNavigation';
+export type { LineChartSeries } from './charts/chartSeries';

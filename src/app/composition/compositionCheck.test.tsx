@@ -33,7 +33,7 @@ import {
   defaultWebViewHostServices,
   webViewHostServices,
 } from '../../calendar';
-import { defaultMetricsServices, metricsServices } from '../../metrics';
+import { defaultMetricsNavigation, defaultMetricsServices, metricsNavigation, metricsServices } from '../../metrics';
 import { askDebriefOpener, defaultAskDebriefOpener } from '../../core/repositories/training/pendingDebriefOperations';
 import { backgroundPushHooks, defaultBackgroundPushHooks } from '../../services/notifications/backgroundPushHooks';
 import { defaultFcmDeviceHooks, fcmDeviceHooks } from '../../services/notifications/fcmDeviceRegistration';
@@ -93,9 +93,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'HRVTrendsScreenRoute',
   // Messaging
   // Metrics and records
-  'MetricsCategoryScreenRoute',
-  'MetricsItemScreenRoute',
-  'AppChartFullScreenRoute',
   'setShellFeatures.newRecordsCountProvider',
   // Vendor services whose SDK is not in the build yet (their ports record what they are asked)
   'setShellHooks.initFirebaseApp',
@@ -159,6 +156,7 @@ const REGISTRIES: readonly Registry[] = [
   },
   { name: 'setHrvRecordingServices', current: hrvRecordingServices, defaults: defaultHrvRecordingServices },
   { name: 'setMetricsServices', current: metricsServices, defaults: defaultMetricsServices },
+  { name: 'setMetricsNavigation', current: metricsNavigation, defaults: defaultMetricsNavigation },
   { name: 'setBleDeviceDialogs', current: bleDeviceDialogs, defaults: defaultBleDeviceDialogs },
   { name: 'setMessagingNavigation', current: messagingNavigation, defaults: defaultMessagingNavigation },
   single('setChatSettingsPage', 'page', chatSettingsPageView, undefined),

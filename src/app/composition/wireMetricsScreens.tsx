@@ -1,15 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useEffect } from 'react';
+
 import { translate } from '../../core/i18n/translate';
+import { logWarning } from '../../core/logging';
+import { setMetricsNavigation, type LineChartSeries } from '../../metrics';
 import type { MetricsCategory } from '../../models/metrics/metricsCategory';
-import type { MonitoringNavigation } from '../../metrics/screens';
+import type { MetricsItem } from '../../models/metrics/metricsItem';
+import type { MetricsHeader, MonitoringNavigation } from '../../metrics/screens';
+import { orientation } from '../../platform/orientation';
 import { DrawerMenuButton } from '../root/DrawerMenuButton';
 import {
+  AppChartFullScreenRoute,
   appRouter,
+  CalendarScreenRoute,
   GroupMonitoringScreenRoute,
   HRVDataScreenRoute,
   HRVRecordingScreenRoute,
   MetricsCategoryScreenRoute,
+  MetricsItemScreenRoute,
   registerScreen,
   StatisticsScreenRoute,
   type RouteScreenProps,
@@ -53,9 +62,83 @@ const MonitoringTabScreen = lazyScreen(async () => {
   };
 });
 
+const header: MetricsHeader = (title, actions) => <ScreenHeader title={title} actions={actions} />;
+
+const MetricsCategoryRouteScreen = lazyScreen(async () => {
+  const { MetricsCategoryScreen } = await metricsViews();
+  return function MetricsCategoryRouteScreen(props: RouteScreenProps) {
+    return (
+      <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
+        <MetricsCategoryScreen
+          metricsCategories={props.metricsCategories as readonly MetricsCategory[]}
+          initialMetricsCategory={props.initialMetricsCategory as MetricsCategory | undefined}
+          header={header}
+        />
+      </View>
+    );
+  };
+});
+
+const MetricsItemRouteScreen = lazyScreen(async () => {
+  const { MetricsItemScreen } = await metricsViews();
+  return function MetricsItemRouteScreen(props: RouteScreenProps) {
+    return (
+      <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
+        <MetricsItemScreen
+          metricsCategory={props.metricsCategory as MetricsCategory}
+          metricsItems={props.metricsItems as readonly MetricsItem[]}
+          initialMetricsItem={props.initialMetricsItem as MetricsItem}
+          header={header}
+        />
+      </View>
+    );
+  };
+});
+
+const warnOrientation = (error: unknown) => logWarning('[UI] Could not change the orientation', undefined, error);
+
+const ChartFullRouteScreen = lazyScreen(async () => {
+  const { AppChartFullScreen } = await metricsViews();
+  return function ChartFullRouteScreen(props: RouteScreenProps) {
+    // Landscape while the chart fills the screen; portrait again once it closes.
+    useEffect(() => {
+      void orientation.allowAllOrientations().catch(warnOrientation);
+      return () => void orientation.lockPortrait().catch(warnOrientation);
+    }, []);
+    const title = String(props.title ?? '');
+    return (
+      <View style={styles.fill} testID={`screen-${props.route.routeName}`}>
+        <AppChartFullScreen
+          title={title}
+          data={props.data as LineChartSeries}
+          header={<ScreenHeader title={title} />}
+        />
+      </View>
+    );
+  };
+});
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The monitoring tab and the metric screens it opens; their code comes with the views. */
 export function wireMetricsScreens(): void {
   registerScreen('MonitoringScreenRoute', MonitoringTabScreen);
+  registerScreen('MetricsCategoryScreenRoute', MetricsCategoryRouteScreen);
+  registerScreen('MetricsItemScreenRoute', MetricsItemRouteScreen);
+  registerScreen('AppChartFullScreenRoute', ChartFullRouteScreen);
+  setMetricsNavigation({
+    openItemScreen: (metricsCategory, metricsItems, initialMetricsItem) =>
+      push(new MetricsItemScreenRoute({ metricsCategory, metricsItems, initialMetricsItem })),
+    openChartFullScreen: (title, data) =>
+      push(
+        new AppChartFullScreenRoute({
+          title,
+          data,
+          touchEnabled: true,
+          fullScreenEnabled: true,
+          fullScreenTitle: title,
+        }),
+      ),
+    openTraining: () => push(new CalendarScreenRoute()),
+  });
 }

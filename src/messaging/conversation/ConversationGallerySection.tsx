@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { messageFromJson, type Message } from '../../models/messaging/message';
 import { threadFromJson } from '../../models/messaging/thread';
@@ -70,22 +70,28 @@ export function ConversationGallerySection() {
     <GallerySection title="Conversation">
       {samples.map(([label, sample, own]) => (
         <GalleryItem key={label} label={label}>
-          <MessageBubble message={sample} own={own} beingEdited={false} actions={actions} />
+          <View style={styles.row}>
+            <MessageBubble message={sample} own={own} beingEdited={false} actions={actions} />
+          </View>
         </GalleryItem>
       ))}
       <GalleryItem label="Own text being edited">
-        <MessageBubble message={edited} own beingEdited actions={actions} />
+        <View style={styles.row}>
+          <MessageBubble message={edited} own beingEdited actions={actions} />
+        </View>
       </GalleryItem>
       <GalleryItem label="Day heading with time, then a time label">
-        <MessageRow
-          message={samples[0]![1]}
-          day="dateWithTime"
-          time={false}
-          own={false}
-          beingEdited={false}
-          actions={actions}
-        />
-        <MessageRow message={samples[1]![1]} day="none" time own beingEdited={false} actions={actions} />
+        <View style={styles.row}>
+          <MessageRow
+            message={samples[0]![1]}
+            day="dateWithTime"
+            time={false}
+            own={false}
+            beingEdited={false}
+            actions={actions}
+          />
+          <MessageRow message={samples[1]![1]} day="none" time own beingEdited={false} actions={actions} />
+        </View>
       </GalleryItem>
       <GalleryItem label="Attachment icon: to download">
         <View style={{ flexDirection: 'row' }}>
@@ -125,3 +131,6 @@ export function ConversationGallerySection() {
     </GallerySection>
   );
 }
+
+// The rows take the screen's width, as in a conversation, so own messages sit on the right.
+const styles = StyleSheet.create({ row: { width: '100%' } });

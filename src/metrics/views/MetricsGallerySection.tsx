@@ -18,6 +18,7 @@ import { summaryStatsFromJson } from '../../models/metrics/summaryStats';
 import { MonitoringCategoriesCard } from '../monitoring/MonitoringCategoriesCard';
 import { MonitoringHrvCard, MonitoringWeeklyCard } from '../monitoring/MonitoringSummaryCards';
 import { MetricsCategoryBadge } from './MetricsCategoryBadge';
+import { MetricsScreensGallery } from './MetricsScreensGallery';
 
 const week = summaryStatsFromJson({
   week_t_count: 4,
@@ -85,6 +86,7 @@ export function MetricsGallerySection() {
           <AppText text={valueLines(system).join('   ')} style="bodyM" />
         </GalleryItem>
       ))}
+      <MetricsScreensGallery />
     </GallerySection>
   );
 }
