@@ -6,7 +6,6 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { mean, truthIntervals } from '../src/hrv/acquisition/finger/testing/ppgFigures';
 import { heartRateFrame } from './emulatedStrap';
-import { waitUntilOpaque } from './settled';
 import {
   cameraLaunchOptions,
   connectStrap,
@@ -47,19 +46,8 @@ test('a finger measurement waits for the strap, then runs from the fake camera t
   test.setTimeout(180_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  const strap = await openFingerMeasurement(page, browser, { introductionRead: false });
-  // A first measurement opens the method's introduction, which only its own button closes.
-  const introduction = page.getByTestId('finger-explanation-sheet');
-  await expect(introduction.getByText('Before you start')).toBeVisible();
-  await waitUntilOpaque(introduction);
-  await shot(page, testInfo, 'finger-introduction');
-  for (let turn = 0; turn < 2; turn++)
-    await introduction
-      .getByRole('button', { name: /^(Next|Suivant)$/ })
-      .last()
-      .click();
-  await introduction.getByRole('button', { name: 'Got it!' }).click();
-  await expect(introduction).toHaveCount(0);
+  // The method's introduction, which a first measurement opens, is covered by the screen's own test.
+  const strap = await openFingerMeasurement(page, browser);
 
   // No strap connected yet: the card asks for one, the camera does not stream.
   await expect(page.getByRole('button', { name: 'Connect to a device' })).toBeVisible();
