@@ -44,8 +44,20 @@ export function splitDatabasePath(path: string): { directory: string; name: stri
   return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 }
 
+/**
+ * A database that lives as long as its connection, answering for a store's path: the browser build's
+ * way out when its storage cannot hold one more file.
+ */
+export async function openExpoMemoryDatabase(path: string): Promise<SqlDatabase> {
+  const db = await openDatabaseAsync(':memory:', { useNewConnection: true });
+  return new SerializedSqlDatabase(path, new ExpoSqliteDriver(db));
+}
+
 /** Phones and the browser build: expo-sqlite, with the same statement rules as the Node side. */
-export async function openExpoSqlDatabase(path: string, options: { writeAheadLog: boolean }): Promise<SqlDatabase> {
+export async function openExpoSqlDatabase(
+  path: string,
+  options: { writeAheadLog: boolean; journalInMemory?: boolean },
+): Promise<SqlDatabase> {
   const { directory, name } = splitDatabasePath(path);
   const db = await openDatabaseAsync(name, { useNewConnection: true }, directory);
   try {
@@ -53,6 +65,7 @@ export async function openExpoSqlDatabase(path: string, options: { writeAheadLog
     await db.getFirstAsync('PRAGMA schema_version');
     // The write-ahead log keeps a commit to one sync and lets readers run beside a writer.
     if (options.writeAheadLog) await db.execAsync('PRAGMA journal_mode = WAL');
+    else if (options.journalInMemory) await db.execAsync('PRAGMA journal_mode = MEMORY');
   } catch (error) {
     await db.closeAsync();
     if (isNotADatabaseFailure(error)) throw new NotADatabaseError(path, error);

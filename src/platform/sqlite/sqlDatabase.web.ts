@@ -1,7 +1,7 @@
 import { deleteDatabaseSync } from 'expo-sqlite';
 
 import { readWebEntry, removeWebEntry, writeWebEntry } from '../files/webFileStore';
-import { openExpoSqlDatabase, splitDatabasePath } from './expoSqliteDriver';
+import { openExpoMemoryDatabase, openExpoSqlDatabase, splitDatabasePath } from './expoSqliteDriver';
 import type { SqlDatabase, SqlExecutor } from './sqlDatabase.types';
 
 type PageFigures = { page_count: number; page_size: number };
@@ -19,8 +19,7 @@ async function databaseSize(db: SqlExecutor): Promise<number> {
  * open or close.
  */
 export async function openSqlDatabase(path: string): Promise<SqlDatabase> {
-  // The browser's storage layer has no shared memory for a write-ahead log: the default journal stays.
-  const db = await openExpoSqlDatabase(path, { writeAheadLog: false });
+  const db = await openPersistentOrMemory(path);
   writeWebEntry(path, { kind: 'database', size: await databaseSize(db) });
   const close = db.close.bind(db);
   db.close = async () => {
@@ -30,6 +29,25 @@ export async function openSqlDatabase(path: string): Promise<SqlDatabase> {
     if (size !== undefined && readWebEntry(path)) writeWebEntry(path, { kind: 'database', size });
   };
   return db;
+}
+
+/** What SQLite says when the browser's pool of storage files has none left for a new database. */
+const CANNOT_OPEN = /sqlite3_open_v2|code 14\b|unable to open database file/i;
+
+/**
+ * The browser's storage gives expo-sqlite a small fixed pool of files (six), and every database
+ * takes one, plus one more for a journal on disk. The journal is kept in memory, so each database
+ * takes one file; the databases beyond the pool live in memory for the page's life, so the app goes
+ * on working where it would otherwise lose every store opened after the sixth.
+ */
+async function openPersistentOrMemory(path: string): Promise<SqlDatabase> {
+  try {
+    // The browser's storage layer has no shared memory for a write-ahead log.
+    return await openExpoSqlDatabase(path, { writeAheadLog: false, journalInMemory: true });
+  } catch (error) {
+    if (!CANNOT_OPEN.test(String((error as { message?: unknown } | null)?.message ?? error))) throw error;
+    return openExpoMemoryDatabase(path);
+  }
 }
 
 export function deleteSqlDatabaseFile(path: string): void {
