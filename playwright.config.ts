@@ -4,7 +4,7 @@ import { join } from 'path';
 import { defineConfig } from '@playwright/test';
 
 import { barePage } from './e2e/barePage';
-import { chromiumPath } from './e2e/chromiumPath';
+import { chromiumPath, CLOSED_NETWORK_ARGS } from './e2e/chromiumPath';
 
 const webRoot = process.env.PELNO_WEB_ROOT ?? 'dist-e2e';
 const port = Number(process.env.PELNO_E2E_PORT ?? buildPort() ?? '8391');
@@ -41,15 +41,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      // The machine's network is closed: keep Chromium from reaching out on its own.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CLOSED_NETWORK_ARGS],
     },
   },
   webServer: [

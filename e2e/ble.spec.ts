@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { signInAthlete } from './session';
+import { webBluetoothLaunchOptions } from './chromiumPath';
 import { EmulatedStrap, heartRateFrame, RECORD_SUBSCRIPTIONS } from './emulatedStrap';
 import { waitUntilOpaque } from './settled';
 
@@ -12,22 +13,7 @@ import { waitUntilOpaque } from './settled';
 
 const ADDRESS = '09:09:09:09:09:09';
 
-// Web Bluetooth needs this flag on Linux; the emulated central is browser-wide, so each test of the
-// file gets a browser of its own.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-features=WebBluetooth',
-    ],
-  },
-});
+test.use({ launchOptions: webBluetoothLaunchOptions() });
 
 type Notification = { hrValue: number; rrs: number[]; sensorContact: boolean };
 type Hooks = {

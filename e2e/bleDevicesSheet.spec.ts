@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { webBluetoothLaunchOptions } from './chromiumPath';
 import { EmulatedStrap } from './emulatedStrap';
 import { signInAthlete } from './session';
 import { waitUntilOpaque, waitUntilStill } from './settled';
@@ -12,22 +13,7 @@ import { waitUntilOpaque, waitUntilStill } from './settled';
 
 const ADDRESS = '0A:0B:0C:0D:0E:0F';
 
-// Web Bluetooth needs this flag on Linux; the emulated central is browser-wide, so each test of the
-// file gets a browser of its own.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-features=WebBluetooth',
-    ],
-  },
-});
+test.use({ launchOptions: webBluetoothLaunchOptions() });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

@@ -18,3 +18,24 @@ export function chromiumPath(): string {
   }
   return '/usr/bin/chromium';
 }
+
+/** The machine's network is closed: these keep Chromium from reaching out on its own. */
+export const CLOSED_NETWORK_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Chromium with Web Bluetooth on (it needs the flag on Linux), for the specs that drive the
+ * emulated strap; its central is browser-wide, so each test of such a file gets a browser of its own.
+ */
+export function webBluetoothLaunchOptions(extraArgs: readonly string[] = []) {
+  return {
+    executablePath: chromiumPath(),
+    args: [...CLOSED_NETWORK_ARGS, '--enable-features=WebBluetooth', ...extraArgs],
+  };
+}

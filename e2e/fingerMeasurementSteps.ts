@@ -7,7 +7,7 @@ import { writePulseVideo } from '../scripts/makePulseVideo';
 import { frameNumberGaps, type FrameNumberGaps } from '../src/platform/camera/frameNumberStripe';
 import type { LoggedFrame } from '../src/platform/camera/frameLogForBrowserTests';
 import type { PpgSample } from '../src/hrv/acquisition/finger/ppgSample';
-import { chromiumPath } from './chromiumPath';
+import { webBluetoothLaunchOptions } from './chromiumPath';
 import { EmulatedStrap, RECORD_SUBSCRIPTIONS } from './emulatedStrap';
 import { signInAthlete } from './session';
 
@@ -30,21 +30,11 @@ export function pulseVideo(folder: string, bpm: number, seconds: number): { path
 
 /** Chromium with the fake camera playing the video and Web Bluetooth on. */
 export function cameraLaunchOptions(video: string) {
-  return {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-features=WebBluetooth',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  };
+  return webBluetoothLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
 }
 
 type BleHooks = {

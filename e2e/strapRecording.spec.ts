@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { webBluetoothLaunchOptions } from './chromiumPath';
 import { EmulatedStrap, heartRateFrame, RECORD_SUBSCRIPTIONS } from './emulatedStrap';
 import { shot } from './harness/userActions';
 import { signInAthlete } from './session';
@@ -15,22 +16,7 @@ const ADDRESS = '0A:0A:0A:0A:0A:0A';
 const ATHLETE = 1;
 const STEP_SECONDS = 10;
 
-// Web Bluetooth needs this flag on Linux; the emulated central is browser-wide, so each test of the
-// file gets a browser of its own.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-features=WebBluetooth',
-    ],
-  },
-});
+test.use({ launchOptions: webBluetoothLaunchOptions() });
 
 /** The athlete records with the one-step "Assis" protocol, shortened to a few seconds. */
 async function useShortProtocol(request: APIRequestContext): Promise<void> {
